@@ -1,0 +1,44 @@
+// One Chromium per test file; each test gets a fresh phone-sized page.
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, beforeAll, inject, it } from "vitest";
+
+export const phone = { width: 412, height: 915 };
+
+const flags = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export const baseUrl = () => inject("baseUrl");
+export const hasBrowser = () => inject("chromium") !== null;
+
+/** `it` that is skipped (loudly, by the global setup) when no Chromium is installed. */
+export const browserIt = (name: string, fn: () => Promise<void>, timeout?: number) =>
+  (hasBrowser() ? it : it.skip)(name, fn, timeout);
+
+export function useBrowser() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    const executablePath = inject("chromium");
+    if (!executablePath) return;
+    browser = await chromium.launch({ executablePath, headless: true, args: flags });
+  });
+  afterAll(async () => {
+    await Promise.all(contexts.map((c) => c.close().catch(() => {})));
+    await browser?.close();
+  });
+  return {
+    /** A new page at phone size; the app is not loaded yet, so routes can be set first. */
+    async newPage(): Promise<Page> {
+      if (!browser) throw new Error("No browser");
+      const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+      contexts.push(context);
+      return context.newPage();
+    },
+  };
+}

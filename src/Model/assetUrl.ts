@@ -1,0 +1,12 @@
+// Resolves an "assets/..." path of the catalogue to the bundled file's URL.
+const files = import.meta.glob(["../../assets/*.{png,jpg}", "!../../assets/icon*"], {
+  eager: true,
+  query: "?url",
+  import: "default",
+}) as Record<string, string>;
+
+export function assetUrl(path: string): string {
+  const url = files[`../../${path}`];
+  if (!url) throw new Error(`Unknown asset ${path}`);
+  return url;
+}

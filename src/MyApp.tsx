@@ -1,0 +1,24 @@
+import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
+import { CardData } from "./Model/CardData";
+import { HomeScreen } from "./UI/HomeScreen";
+import { fontFaces } from "./fonts";
+import { theme } from "./theme";
+import { ScreenStack } from "./toolkit/ScreenStack";
+import { ToastLayer } from "./toolkit/Toast";
+import { usePlatform } from "./platform/PlatformProvider";
+
+/** The app frame: theme, left-to-right layout, and the screen stack with home at the bottom. */
+export function MyApp() {
+  const platform = usePlatform();
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={fontFaces} />
+      <ScreenStack
+        home={<HomeScreen cardList={CardData.cardDetailsListData} />}
+        subscribeSystemBack={platform.systemBack.subscribe}
+      />
+      <ToastLayer />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,3 @@
+export function DisplayImageScreen({ categoryNumber }: { categoryNumber: number }) {
+  return <div>{categoryNumber}</div>;
+}

@@ -1,0 +1,3 @@
+export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) {
+  return <div>{imageUrl}</div>;
+}

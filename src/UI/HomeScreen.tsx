@@ -1,0 +1,5 @@
+import type { CardList } from "../Model/CardList";
+
+export function HomeScreen({ cardList }: { cardList: CardList }) {
+  return <div>{cardList.cards.length}</div>;
+}

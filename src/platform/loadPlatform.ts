@@ -1,0 +1,18 @@
+import type { Platform } from "./ports";
+import { createWebPlatform } from "./web";
+
+/** True inside the Capacitor phone shells, whose bridge is injected before the page runs. */
+function inNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+// The one place that picks the adapter set. Native plugins load only inside the shells,
+// so the web bundle's first paint never pays for them.
+export async function loadPlatform(): Promise<Platform> {
+  if (inNativeShell()) {
+    const { createNativePlatform } = await import("./native");
+    return createNativePlatform();
+  }
+  return createWebPlatform();
+}

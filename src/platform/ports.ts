@@ -1,0 +1,129 @@
+// The app's only view of the outside world. Screens get these through PlatformProvider;
+// the web and native adapter sets implement them, tests hand in fakes.
+import type { ComponentType } from "react";
+
+/** A lookup failed because the network is unreachable or the name does not resolve. */
+export class NetworkFailure extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "NetworkFailure";
+  }
+}
+
+export interface ResolvedAddress {
+  /** Raw address bytes: 4 for IPv4, 16 for IPv6. */
+  readonly bytes: Uint8Array;
+}
+
+export interface Resolver {
+  /** Rejects with NetworkFailure when the network is unreachable or the host does not resolve. */
+  lookup(host: string): Promise<ResolvedAddress[]>;
+}
+
+export type DocumentData = Readonly<Record<string, unknown>>;
+
+export interface PictureFeed {
+  /** Follows a root collection live; each snapshot is the ordered data of all its documents. */
+  watch(
+    collectionName: string,
+    onSnapshot: (documents: readonly DocumentData[]) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+}
+
+export interface Http {
+  /** The whole body of a GET as one byte array. */
+  getBytes(url: string): Promise<Uint8Array>;
+}
+
+export interface ShareFileRequest {
+  title: string;
+  fileName: string;
+  bytes: Uint8Array;
+  mimeType: string;
+  text: string;
+}
+
+export interface ShareSheet {
+  shareText(text: string): Promise<void>;
+  shareFile(request: ShareFileRequest): Promise<void>;
+}
+
+export interface GalleryDownloader {
+  /** Saves the picture at url into the phone's gallery; resolves with an identifier or null. */
+  save(url: string): Promise<string | null>;
+}
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+export interface BannerViewProps {
+  adUnitId: string;
+  size: "BANNER";
+}
+
+/** The in-layout banner: an element that occupies 320 by 50, plus its own SDK initialise call. */
+export interface BannerAds {
+  initialise(appId: string): Promise<void>;
+  BannerView: ComponentType<BannerViewProps>;
+}
+
+export type AdEvent =
+  | "loaded"
+  | "failedToLoad"
+  | "clicked"
+  | "impression"
+  | "opened"
+  | "leftApplication"
+  | "closed";
+
+export interface TargetingInfo {
+  readonly keywords: readonly string[];
+  readonly childDirected: boolean;
+  readonly testDevices: readonly string[];
+}
+
+export interface ProgrammaticAdOptions {
+  adUnitId: string;
+  targeting: TargetingInfo;
+  listener: (event: AdEvent) => void;
+  /** Depth in the screen stack of the screen that owns the ad (0 = home). */
+  screenDepth: number;
+}
+
+export interface BannerAdOptions extends ProgrammaticAdOptions {
+  width: number;
+  height: number;
+}
+
+export interface ProgrammaticAd {
+  readonly id: number;
+  load(): Promise<void>;
+  show(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export interface Ads {
+  initialise(appId: string): Promise<void>;
+  createBannerAd(options: BannerAdOptions): ProgrammaticAd;
+  createInterstitialAd(options: ProgrammaticAdOptions): ProgrammaticAd;
+}
+
+export interface SystemBack {
+  /** Calls onBack for each press of the system back button (Android); returns the unsubscribe. */
+  subscribe(onBack: () => void): () => void;
+}
+
+export interface Platform {
+  resolver: Resolver;
+  pictureFeed: PictureFeed;
+  http: Http;
+  shareSheet: ShareSheet;
+  galleryDownloader: GalleryDownloader;
+  urlLauncher: UrlLauncher;
+  bannerAds: BannerAds;
+  ads: Ads;
+  systemBack: SystemBack;
+}

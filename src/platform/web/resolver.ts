@@ -1,0 +1,7 @@
+import type { Resolver } from "../ports";
+
+export const webResolver = {
+  async lookup(_host: string) {
+    return [];
+  },
+} satisfies Resolver;

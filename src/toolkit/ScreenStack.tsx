@@ -1,0 +1,72 @@
+// A stack of full screens over a home screen that is never popped. Screens beneath the top
+// stay mounted (state and scroll survive) but are hidden from sight, pointer and screen readers.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { NavigatorContext, ScreenContext, type Navigator } from "./navigation";
+import "./screenStack.css";
+
+interface Entry {
+  key: number;
+  node: ReactNode;
+}
+
+interface Props {
+  home: ReactNode;
+  /** Subscribes to a system back button (Android); browsers use history instead. */
+  subscribeSystemBack?: (onBack: () => void) => () => void;
+}
+
+export function ScreenStack({ home, subscribeSystemBack }: Props) {
+  const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, node: home }]);
+  const nextKey = useRef(1);
+  // Kept in step synchronously, so two pushes in one event both get their own history entry.
+  const depthRef = useRef(0);
+
+  useEffect(() => {
+    history.replaceState({ ...history.state, screenDepth: 0 }, "");
+    // History entries are the source of truth: a back (browser, gesture or our own) lands here.
+    const onPopState = (event: PopStateEvent) => {
+      const depth = Number((event.state as { screenDepth?: unknown } | null)?.screenDepth ?? 0);
+      if (depth >= depthRef.current) return;
+      depthRef.current = depth;
+      setEntries((current) => current.slice(0, depth + 1));
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, []);
+
+  const pop = useCallback(() => {
+    if (depthRef.current > 0) history.back();
+  }, []);
+
+  useEffect(() => subscribeSystemBack?.(pop), [subscribeSystemBack, pop]);
+
+  const push = useCallback((node: ReactNode) => {
+    const key = nextKey.current++;
+    depthRef.current += 1;
+    history.pushState({ screenDepth: depthRef.current }, "");
+    setEntries((current) => [...current, { key, node }]);
+  }, []);
+
+  const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
+  const top = entries.length - 1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="screen-stack">
+        {entries.map((entry, depth) => (
+          <ScreenContext.Provider key={entry.key} value={{ depth, isTop: depth === top }}>
+            <div
+              className={depth === 0 ? "screen" : "screen screen-pushed"}
+              data-screen-depth={depth}
+              aria-hidden={depth === top ? undefined : true}
+              inert={depth !== top}
+              style={depth === top ? undefined : { visibility: "hidden" }}
+            >
+              {entry.node}
+            </div>
+          </ScreenContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

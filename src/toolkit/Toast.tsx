@@ -1,0 +1,39 @@
+import { useEffect, useState } from "react";
+import { subscribeToasts, type ToastState } from "./toastStore";
+
+export function ToastLayer() {
+  const [toast, setToast] = useState<ToastState | null>(null);
+  useEffect(() => subscribeToasts(setToast), []);
+  if (!toast) return null;
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        position: "fixed",
+        left: 20,
+        right: 20,
+        bottom: 50,
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+        zIndex: 2000,
+      }}
+    >
+      <div
+        key={toast.id}
+        style={{
+          background: "rgba(0,0,0,0.667)",
+          color: "#fff",
+          borderRadius: 20,
+          padding: "10px 16px",
+          fontSize: 15,
+          maxWidth: "100%",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {toast.text}
+      </div>
+    </div>
+  );
+}
