@@ -17,7 +17,9 @@ export default async function setup(project: TestProject) {
   const chromium = findChromium();
   if (!chromium) {
     if (process.env.CI) throw new Error("No Chromium found (PATH or CHROMIUM_PATH) under CI");
-    console.warn("\n!!! No Chromium found on PATH or in CHROMIUM_PATH: SKIPPING browser tests !!!\n");
+    console.warn(
+      "\n!!! No Chromium found on PATH or in CHROMIUM_PATH: SKIPPING browser tests !!!\n",
+    );
   }
   const outDir = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), "cards-e2e-"));
   if (!process.env.E2E_DIST) {

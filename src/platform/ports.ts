@@ -71,13 +71,7 @@ export interface BannerAds {
 }
 
 export type AdEvent =
-  | "loaded"
-  | "failedToLoad"
-  | "clicked"
-  | "impression"
-  | "opened"
-  | "leftApplication"
-  | "closed";
+  "loaded" | "failedToLoad" | "clicked" | "impression" | "opened" | "leftApplication" | "closed";
 
 export interface TargetingInfo {
   readonly keywords: readonly string[];

@@ -31,7 +31,8 @@ export function fakePlatform(overrides: { [K in keyof Platform]?: Partial<Platfo
     for (const method of methods) {
       const impl = (given as Record<string, unknown>)[method];
       if (typeof impl === "function" || impl === undefined) {
-        const body = (impl as ((...a: unknown[]) => unknown) | undefined) ?? unexpected(name, method);
+        const body =
+          (impl as ((...a: unknown[]) => unknown) | undefined) ?? unexpected(name, method);
         result[method] = vi.fn((...args: unknown[]) => {
           calls.push([name, method, ...args]);
           return body(...args);

@@ -2,6 +2,7 @@
 // stay mounted (state and scroll survive) but are hidden from sight, pointer and screen readers.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { NavigatorContext, ScreenContext, type Navigator } from "./navigation";
+import { publishTopDepth } from "./stackDepth";
 import "./screenStack.css";
 
 interface Entry {
@@ -49,6 +50,7 @@ export function ScreenStack({ home, subscribeSystemBack }: Props) {
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
   const top = entries.length - 1;
+  useEffect(() => publishTopDepth(top), [top]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
