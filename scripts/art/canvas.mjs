@@ -75,13 +75,25 @@ export function paint(c, sdf, color, feather = 1) {
   }
 }
 
+// Axis-aligned rectangle on whole pixels.
+export function rect(c, x0, y0, w, h, color) {
+  [x0, y0, w, h] = [x0, y0, w, h].map(Math.round);
+  for (let y = Math.max(0, y0); y < Math.min(c.h, y0 + h); y++) {
+    for (let x = Math.max(0, x0); x < Math.min(c.w, x0 + w); x++) c.blend(x, y, color);
+  }
+}
+
 const SUB = 4;
 
 // Even-odd scanline fill with 4 sub-scanlines and exact horizontal coverage.
 export function polygon(c, pts, color) {
   const ys = pts.map((p) => p[1]);
   const xs = pts.map((p) => p[0]);
-  const [x0, y0, x1, y1] = clipBox(c, [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)], 1);
+  const [x0, y0, x1, y1] = clipBox(
+    c,
+    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+    1,
+  );
   const colorAt = typeof color === "function" ? color : () => color;
   const acc = new Float32Array(c.w + 1);
   for (let y = y0; y <= y1; y++) {
@@ -92,7 +104,8 @@ export function polygon(c, pts, color) {
       for (let i = 0; i < pts.length; i++) {
         const [ax, ay] = pts[i];
         const [bx, by] = pts[(i + 1) % pts.length];
-        if ((ay <= sy && by > sy) || (by <= sy && ay > sy)) hits.push(ax + ((sy - ay) * (bx - ax)) / (by - ay));
+        if ((ay <= sy && by > sy) || (by <= sy && ay > sy))
+          hits.push(ax + ((sy - ay) * (bx - ax)) / (by - ay));
       }
       hits.sort((a, b) => a - b);
       for (let k = 0; k + 1 < hits.length; k += 2) addSpan(acc, hits[k], hits[k + 1], c.w);

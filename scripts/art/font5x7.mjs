@@ -1,9 +1,8 @@
-// A tiny 5x7 bitmap font (digits, "#", "-", "/") for the index markers of the demo pictures.
-import { paint } from "./canvas.mjs";
-import { roundRect } from "./sdf.mjs";
+// A tiny 5x7 bitmap font (digits, "#", "-", "/", "x") for the index markers of the demo pictures.
+import { rect } from "./canvas.mjs";
 
 const GLYPHS = {
-  0: ["01110", "10001", "10011", "10101", "11001", "10001", "01110"],
+  0: ["01110", "10001", "10001", "10001", "10001", "10001", "01110"],
   1: ["00100", "01100", "00100", "00100", "00100", "00100", "01110"],
   2: ["01110", "10001", "00001", "00010", "00100", "01000", "11111"],
   3: ["11110", "00001", "00001", "01110", "00001", "00001", "11110"],
@@ -15,6 +14,7 @@ const GLYPHS = {
   9: ["01110", "10001", "10001", "01111", "00001", "00010", "01100"],
   "#": ["01010", "01010", "11111", "01010", "11111", "01010", "01010"],
   "-": ["00000", "00000", "00000", "11111", "00000", "00000", "00000"],
+  x: ["00000", "00000", "10001", "01010", "00100", "01010", "10001"],
   "/": ["00001", "00010", "00010", "00100", "01000", "01000", "10000"],
 };
 
@@ -23,7 +23,7 @@ export function textWidth(text, cell) {
   return (text.length * 6 - 1) * cell;
 }
 
-// Each lit cell is a slightly rounded square, which reads as blocky but not harsh.
+// Lit cells are whole-pixel squares, so digits stay crisp at every size; x, y and cell are integers.
 export function drawText(c, text, x, y, cell, color) {
   [...text].forEach((ch, n) => {
     const rows = GLYPHS[ch];
@@ -33,7 +33,7 @@ export function drawText(c, text, x, y, cell, color) {
         if (bit !== "1") return;
         const px = x + (n * 6 + rx) * cell;
         const py = y + ry * cell;
-        paint(c, roundRect(px, py, cell + 0.5, cell + 0.5, cell * 0.18), color);
+        rect(c, px, py, cell, cell, color);
       });
     });
   });

@@ -2,7 +2,11 @@
 // `accent` and `soft` the motif colours.
 import { hex } from "./color.mjs";
 
-const p = (bg, accent, soft) => ({ bg: bg.map((h) => hex(h)), accent: hex(accent), soft: hex(soft) });
+const p = (bg, accent, soft) => ({
+  bg: bg.map((h) => hex(h)),
+  accent: hex(accent),
+  soft: hex(soft),
+});
 
 export const PALETTES = {
   1: p(["#0d1b3e", "#173f66", "#1f6f7a"], "#f2c14e", "#f7e7b4"), // wise sayings: night blue and gold

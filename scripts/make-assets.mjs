@@ -1,0 +1,54 @@
+// Writes every picture asset of the app and the embedded demo catalogue. Deterministic: the same
+// source always gives byte-identical files. Run with `npm run assets`.
+import { fileURLToPath } from "node:url";
+import { join, relative } from "node:path";
+import { Canvas } from "./art/canvas.mjs";
+import { writeJpeg, writePng } from "./art/encode.mjs";
+import {
+  paintIcon,
+  paintIconForeground,
+  paintPlaceholder,
+  paintRefresh,
+  paintWifi,
+} from "./art/icons.mjs";
+import { PALETTES } from "./art/palettes.mjs";
+import { makeRng, seedOf } from "./art/rng.mjs";
+import { SCENES } from "./art/scenes/index.mjs";
+import { writeDemoCatalogue } from "./art/demo.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const assets = join(root, "assets");
+const written = [];
+
+function emit(file, w, h, paint, { jpeg = false, opaque = true } = {}) {
+  const c = new Canvas(w, h);
+  paint(c);
+  const path = join(assets, file);
+  const bytes = jpeg ? writeJpeg(path, c, 80) : writePng(path, c, { opaque });
+  written.push([relative(root, path), `${w}x${h}`, bytes]);
+}
+
+for (const scene of SCENES) {
+  const rng = makeRng(seedOf(scene.file));
+  emit(scene.file, 480, 320, (c) => scene.paint(c, rng, PALETTES[scene.number]), {
+    jpeg: scene.file.endsWith(".jpg"),
+  });
+}
+emit("tavrin.png", 200, 300, paintPlaceholder);
+emit("wifi.png", 128, 128, paintWifi, { opaque: false });
+emit("refresh-wifi-signal.png", 64, 64, paintRefresh, { opaque: false });
+emit("icon.png", 1024, 1024, paintIcon);
+emit("icon-foreground.png", 1024, 1024, paintIconForeground, { opaque: false });
+
+const demo = writeDemoCatalogue(join(root, "public", "demo"));
+
+for (const [file, size, bytes] of written) {
+  console.log(`${file.padEnd(34)} ${size.padStart(9)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`);
+}
+for (const { name, count, bytes } of demo) {
+  console.log(
+    `demo collection ${name.padEnd(9)} ${String(count).padStart(2)} pictures ${(bytes / 1024).toFixed(0).padStart(6)} KB`,
+  );
+}
+const total = demo.reduce((sum, d) => sum + d.bytes, 0);
+console.log(`demo total ${(total / 1024 / 1024).toFixed(2)} MB`);
