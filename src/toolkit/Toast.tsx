@@ -23,13 +23,14 @@ export function ToastLayer() {
       <div
         key={toast.id}
         style={{
-          background: "rgba(0,0,0,0.667)",
+          background: `rgba(0, 0, 0, ${0xaa / 255})`,
           color: "#fff",
           borderRadius: 20,
           padding: "10px 16px",
           fontSize: 15,
           maxWidth: "100%",
           overflowWrap: "anywhere",
+          whiteSpace: "normal",
         }}
       >
         {toast.text}

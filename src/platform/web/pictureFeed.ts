@@ -1,8 +1,11 @@
+import { settings } from "../../settings";
+import { createFirestoreFeed } from "../firestoreFeed";
 import type { PictureFeed } from "../ports";
+import { createDemoFeed } from "./demoFeed";
 
-export const webPictureFeed = {
-  watch(_collectionName, onSnapshot) {
-    onSnapshot([]);
-    return () => {};
-  },
-} satisfies PictureFeed;
+// With no Firebase project configured, the app runs on the embedded demo catalogue.
+export const webPictureFeed = (
+  settings.firebaseConfig
+    ? createFirestoreFeed(settings.firebaseConfig)
+    : createDemoFeed(import.meta.env.BASE_URL)
+) satisfies PictureFeed;

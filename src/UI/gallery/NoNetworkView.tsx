@@ -1,0 +1,29 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { assetUrl } from "../../Model/assetUrl";
+import { noNetworkMessage, retryLabel } from "./texts";
+
+/** Asks the user to connect, with a retry button; it keeps no state of its own. */
+export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "center",
+      }}
+    >
+      <img src={assetUrl("assets/wifi.png")} alt="" />
+      <Typography sx={{ fontWeight: 700 }}>{noNetworkMessage}</Typography>
+      {/* The margin is outside the button: a tap there does nothing. */}
+      <ButtonBase
+        aria-label={retryLabel}
+        onClick={onRetry}
+        sx={{ width: 32, height: 32, m: "8px" }}
+      >
+        <img src={assetUrl("assets/refresh-wifi-signal.png")} alt="" width={32} height={32} />
+      </ButtonBase>
+    </Box>
+  );
+}

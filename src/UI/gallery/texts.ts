@@ -1,0 +1,3 @@
+export const noNetworkMessage = "الرجاء الاتصال بالانترنت و اعادة المحاولة";
+export const connectingMessage = "جار الاتصال...";
+export const retryLabel = "إعادة المحاولة";

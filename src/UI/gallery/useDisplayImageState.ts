@@ -1,0 +1,23 @@
+import { useEffect, useState } from "react";
+import { usePlatform } from "../../platform/PlatformProvider";
+import { useScreenPlace } from "../../toolkit/navigation";
+import { DisplayImageState, type GalleryView } from "./displayImageState";
+
+/** One state object per opening of the gallery, started on mount and disposed on close. */
+export function useDisplayImageState(categoryNumber: number) {
+  const platform = usePlatform();
+  const { depth } = useScreenPlace();
+  const [view, setView] = useState<GalleryView | null>(null);
+  const [state] = useState(() => {
+    const created = new DisplayImageState(categoryNumber, platform, depth, setView);
+    created.collectReference();
+    return created;
+  });
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  // The first build's view is made once, like every later one.
+  const [firstView] = useState(() => state.view());
+  return { state, view: view ?? firstView };
+}

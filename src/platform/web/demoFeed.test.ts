@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from "vitest";
+import { createDemoFeed } from "./demoFeed";
+
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+
+function watch(name: string, reply: () => Promise<Response>) {
+  const fetch = vi.fn((_url: string, _init: RequestInit) => reply());
+  const onSnapshot = vi.fn();
+  const onError = vi.fn();
+  const stop = createDemoFeed("./", fetch).watch(name, onSnapshot, onError);
+  const settled = () =>
+    vi.waitFor(() => expect(onSnapshot.mock.calls.length + onError.mock.calls.length).toBe(1));
+  return { fetch, onSnapshot, onError, stop, settled };
+}
+
+describe("demo feed", () => {
+  it("delivers the collection's file once per subscription", async () => {
+    const documents = [{ url: "demo/pictures/a.jpg" }, { url: "demo/pictures/b.jpg", extra: 1 }];
+    const w = watch("imgthree", async () => json(documents));
+    await w.settled();
+    expect(w.fetch).toHaveBeenCalledOnce();
+    expect(w.fetch.mock.calls[0]![0]).toBe("./demo/imgthree.json");
+    expect(w.onSnapshot).toHaveBeenCalledWith(documents);
+  });
+
+  it.each([
+    { name: "a missing file", reply: async () => json({ error: 1 }, 404) },
+    { name: "a file that is not a list", reply: async () => json({ url: "a.jpg" }) },
+    { name: "a list of non-documents", reply: async () => json(["a.jpg", null]) },
+    { name: "a file that is not JSON", reply: async () => new Response("<html>") },
+    { name: "a failed fetch", reply: () => Promise.reject(new TypeError("Failed to fetch")) },
+  ])("reports $name as an error event", async ({ reply }) => {
+    const w = watch("img", reply);
+    await w.settled();
+    expect(w.onError).toHaveBeenCalledOnce();
+    expect(w.onSnapshot).not.toHaveBeenCalled();
+  });
+
+  it.each(["", "../secret", "a/b", "img.json", "img?x=1", "%2e%2e"])(
+    "refuses the name %j without fetching",
+    async (name) => {
+      const w = watch(name, async () => json([]));
+      await w.settled();
+      expect(w.fetch).not.toHaveBeenCalled();
+      expect(w.onError).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("delivers nothing after unsubscribe, and aborts the fetch", async () => {
+    let release!: (r: Response) => void;
+    const w = watch("img", () => new Promise((resolve) => (release = resolve)));
+    await vi.waitFor(() => expect(w.fetch).toHaveBeenCalled());
+    w.stop();
+    expect(w.fetch.mock.calls[0]![1].signal!.aborted).toBe(true);
+    release(json([{ url: "a" }]));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(w.onSnapshot).not.toHaveBeenCalled();
+    expect(w.onError).not.toHaveBeenCalled();
+  });
+});
