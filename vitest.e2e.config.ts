@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import "./vitest.polyfills";
 
 // Browser tests: the global setup builds the app once and serves it; tests drive Chromium.
 export default defineConfig({
