@@ -1,4 +1,6 @@
 // Every build-time setting of the app, read once from the Vite environment with its default.
+import { parseInterstitialEvery } from "./Net/interstitialPacing";
+
 const env = import.meta.env;
 
 function text(value: unknown, fallback: string): string {
@@ -28,6 +30,8 @@ export const settings = {
     env.VITE_INTERSTITIAL_AD_UNIT_ID,
     "ca-app-pub-3940256099942544/1033173712",
   ),
+  // 1 = an interstitial on every opening of the viewer, N = on every Nth.
+  interstitialEvery: parseInterstitialEvery(env.VITE_INTERSTITIAL_EVERY),
   storeUrl: text(
     env.VITE_STORE_URL,
     "https://play.google.com/store/apps/details?id=com.example.picturecards",

@@ -1,0 +1,122 @@
+// The plugin shows one native banner at a time, over the web view. The stage decides which
+// claim owns it: the newest claim of the screen on top; with none there, no banner is shown.
+import { AdMob, type BannerAdOptions } from "@capacitor-community/admob";
+import { currentTopDepth, subscribeTopDepth } from "../../../toolkit/stackDepth";
+import { sameBanner } from "./placement";
+
+export interface BannerClaim {
+  /** Depth of the screen the banner belongs to (0 = home). */
+  readonly depth: number;
+  /** What to show now, or null while the claim does not want the slot (not shown yet, off view). */
+  options(): BannerAdOptions | null;
+  /** Programmatic ads' id, so events can be routed to them; banner views hear nothing. */
+  readonly adId?: number;
+}
+
+export interface ClaimHandle {
+  /** Something about the claim changed: reconsider the slot. Resolves when that has run. */
+  update(): Promise<void>;
+  /** The claim asks again (a show request): it becomes the newest of its screen. */
+  raise(): Promise<void>;
+  release(): Promise<void>;
+}
+
+interface OnScreen {
+  claim: BannerClaim;
+  options: BannerAdOptions;
+  hidden: boolean;
+}
+
+export class BannerStage {
+  private readonly claims = new Map<BannerClaim, number>();
+  private nextOrder = 1;
+  private topDepth = currentTopDepth();
+  private onScreen: OnScreen | null = null;
+  private queue: Promise<void>;
+  private pending: Promise<void> | null = null;
+  private readonly unsubscribe: () => void;
+
+  /** `ready`: plugin requests wait for it (the SDK start). */
+  constructor(ready: Promise<void>) {
+    this.queue = ready;
+    this.unsubscribe = subscribeTopDepth((depth) => {
+      this.topDepth = depth;
+      void this.reconsider();
+    });
+  }
+
+  /** Stops following navigation (the app's stage lives as long as the app; tests end theirs). */
+  close(): void {
+    this.unsubscribe();
+  }
+
+  claim(claim: BannerClaim): ClaimHandle {
+    this.claims.set(claim, this.nextOrder++);
+    void this.reconsider();
+    return {
+      update: () => this.reconsider(),
+      raise: () => {
+        if (this.claims.has(claim)) this.claims.set(claim, this.nextOrder++);
+        return this.reconsider();
+      },
+      release: () => {
+        this.claims.delete(claim);
+        return this.reconsider();
+      },
+    };
+  }
+
+  /** The programmatic ad whose banner occupies the plugin's slot, if any. */
+  occupantAdId(): number | undefined {
+    return this.onScreen?.claim.adId;
+  }
+
+  /** Changes arriving before a run starts are handled by that one run. */
+  private reconsider(): Promise<void> {
+    this.pending ??= this.queue = this.queue.then(() => {
+      this.pending = null;
+      return this.apply().catch((error: unknown) => console.warn("AdMob banner:", error));
+    });
+    return this.pending;
+  }
+
+  private wanted(): { claim: BannerClaim; options: BannerAdOptions } | null {
+    let best: { claim: BannerClaim; options: BannerAdOptions; order: number } | null = null;
+    for (const [claim, order] of this.claims) {
+      if (claim.depth !== this.topDepth || (best && best.order > order)) continue;
+      const options = claim.options();
+      if (options) best = { claim, options, order };
+    }
+    return best;
+  }
+
+  private async apply(): Promise<void> {
+    const wanted = this.wanted();
+    const current = this.onScreen;
+    if (current && wanted?.claim === current.claim && sameBanner(current.options, wanted.options)) {
+      if (!current.hidden) return;
+      current.hidden = false;
+      try {
+        await AdMob.resumeBanner();
+        return;
+      } catch {
+        // iOS cannot resume a banner that never loaded: show it afresh below.
+      }
+    }
+    if (current && !wanted && this.claims.has(current.claim)) {
+      if (current.hidden) return;
+      current.hidden = true;
+      await AdMob.hideBanner();
+      return;
+    }
+    if (current) {
+      // Android keeps the first banner's place on a second showBanner, so moving means removing.
+      this.onScreen = null;
+      await AdMob.removeBanner();
+    }
+    if (wanted) {
+      this.onScreen = { ...wanted, hidden: false };
+      await AdMob.showBanner(wanted.options);
+    }
+  }
+}

@@ -1,0 +1,89 @@
+// A recording stand-in for the AdMob plugin, for vi.mock("@capacitor-community/admob").
+// Requests are recorded in order; events are emitted by the test; unknown methods throw.
+type Listener = (data?: unknown) => void;
+
+export interface FakeAdMob {
+  /** Every request as [method, options], in the order they reached the plugin. */
+  calls: [string, unknown?][];
+  /** Method names only, for order checks. */
+  names(): string[];
+  emit(eventName: string, data?: unknown): void;
+  /** Holds every prepareInterstitial until the returned release is called. */
+  holdPrepares(): () => void;
+  /** Makes the next call of `method` reject. */
+  failNext(method: string): void;
+  reset(): void;
+}
+
+const methods = [
+  "initialize",
+  "showBanner",
+  "hideBanner",
+  "resumeBanner",
+  "removeBanner",
+  "prepareInterstitial",
+  "showInterstitial",
+];
+
+export function createFakeAdMob() {
+  const calls: [string, unknown?][] = [];
+  const listeners = new Map<string, Set<Listener>>();
+  const failing = new Set<string>();
+  let hold: Promise<void> | null = null;
+
+  const plugin: Record<string, unknown> = {
+    addListener: async (eventName: string, listener: Listener) => {
+      const set = listeners.get(eventName) ?? new Set();
+      set.add(listener);
+      listeners.set(eventName, set);
+      return { remove: async () => void set.delete(listener) };
+    },
+  };
+  for (const method of methods) {
+    plugin[method] = async (options?: unknown) => {
+      calls.push(options === undefined ? [method] : [method, options]);
+      if (failing.delete(method)) throw new Error(`${method} failed`);
+      if (method === "prepareInterstitial") {
+        await hold;
+        return { adUnitId: (options as { adId: string }).adId };
+      }
+    };
+  }
+  const AdMob = new Proxy(plugin, {
+    get(target, name) {
+      if (typeof name === "string" && name in target) return target[name];
+      if (name === "then") return undefined;
+      throw new Error(`Unexpected AdMob.${String(name)}`);
+    },
+  });
+
+  const control: FakeAdMob = {
+    calls,
+    names: () => calls.map(([name]) => name),
+    emit: (eventName, data) => listeners.get(eventName)?.forEach((listener) => listener(data)),
+    holdPrepares() {
+      let release!: () => void;
+      hold = new Promise((resolve) => (release = resolve));
+      return () => {
+        hold = null;
+        release();
+      };
+    },
+    failNext: (method) => void failing.add(method),
+    reset() {
+      calls.length = 0;
+      failing.clear();
+      listeners.clear();
+      hold = null;
+    },
+  };
+  return { AdMob, control };
+}
+
+/** The one fake every test file's vi.mock factory hands out, and the test then inspects. */
+export const fakeAdMob = createFakeAdMob();
+
+/** Lets every queued promise callback (and zero-delay timer) run. */
+export function settle(ms = 0): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

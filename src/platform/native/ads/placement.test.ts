@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { bannerSizeFor, topMarginFor, type ShellGeometry } from "./placement";
+import { initOptionsFor } from "./sdk";
+
+describe("topMarginFor", () => {
+  const cases: Array<[string, number, ShellGeometry, number]> = [
+    [
+      "Android 14 lays out from the web view's top",
+      200,
+      { platform: "android", androidMajor: 14, safeAreaTop: 24 },
+      200,
+    ],
+    [
+      "Android 15+ adds the status bar itself",
+      200,
+      { platform: "android", androidMajor: 15, safeAreaTop: 24 },
+      176,
+    ],
+    ["unknown Android version", 200, { platform: "android", androidMajor: 0, safeAreaTop: 0 }, 200],
+    [
+      "iOS counts up from the safe-area top",
+      103,
+      { platform: "ios", androidMajor: 0, safeAreaTop: 47 },
+      -56,
+    ],
+    ["iOS slot at the safe-area top", 47, { platform: "ios", androidMajor: 0, safeAreaTop: 47 }, 0],
+    [
+      "fractions round to whole units",
+      200.6,
+      { platform: "android", androidMajor: 13, safeAreaTop: 0 },
+      201,
+    ],
+  ];
+  it.each(cases)("%s", (_name, slotTop, geometry, margin) => {
+    expect(topMarginFor(slotTop, geometry)).toBe(margin);
+  });
+});
+
+describe("bannerSizeFor", () => {
+  it.each([
+    [320, 50, "BANNER"],
+    [320, 100, "LARGE_BANNER"],
+    [300, 250, "MEDIUM_RECTANGLE"],
+  ])("%d by %d is %s", (width, height, size) => {
+    expect(bannerSizeFor(width, height)).toBe(size);
+  });
+  it("refuses a size the plugin has no name for", () => {
+    expect(() => bannerSizeFor(320, 51)).toThrow(/320 by 51/);
+  });
+});
+
+describe("initOptionsFor", () => {
+  it.each([
+    ["no record", null, { initializeForTesting: false }],
+    [
+      "the app's record: child-directed, no test devices",
+      { keywords: ["ads", "ads", "ads"], childDirected: true, testDevices: [] },
+      { initializeForTesting: false, tagForChildDirectedTreatment: true },
+    ],
+    [
+      "test devices, not child-directed",
+      { keywords: [], childDirected: false, testDevices: ["D1"] },
+      { initializeForTesting: true, testingDevices: ["D1"] },
+    ],
+  ])("%s", (_name, targeting, options) => {
+    expect(initOptionsFor(targeting)).toEqual(options);
+  });
+});
