@@ -1,5 +1,56 @@
+import { Box } from "@mui/material";
+import { useCallback, useLayoutEffect, useState } from "react";
+import { assetUrl } from "../Model/assetUrl";
 import type { CardList } from "../Model/CardList";
+import { usePlatform } from "../platform/PlatformProvider";
+import { settings } from "../settings";
+import { barColour } from "../theme";
+import { Carousel } from "../toolkit/Carousel";
+import { BannerStrip } from "./home/BannerStrip";
+import { CategoryGrid } from "./home/CategoryGrid";
+import { CustomDrawer } from "./home/CustomDrawer";
+import { HomeTitleBar } from "./home/HomeTitleBar";
+import { useEdgeSwipe } from "./home/useEdgeSwipe";
 
+const carouselPictures = ["assets/life.jpg", "assets/statu.png", "assets/joke.png"].map(assetUrl);
+
+/** The first screen: carousel, banner strip and the category grid, with the drawer on the right. */
 export function HomeScreen({ cardList }: { cardList: CardList }) {
-  return <div>{cardList.cards.length}</div>;
+  const { bannerAds } = usePlatform();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useEdgeSwipe(!drawerOpen, openDrawer);
+
+  // Before the first paint, once per screen; fire and forget: nothing waits for the ads SDK.
+  useLayoutEffect(() => {
+    void bannerAds.initialise(settings.adMobAppId);
+  }, [bannerAds]);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <HomeTitleBar onOpenDrawer={openDrawer} />
+      <Box sx={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Box data-testid="carousel-band" sx={{ flex: "1 1 0", minHeight: 0 }}>
+          <Carousel pictures={carouselPictures} />
+        </Box>
+        <BannerStrip />
+        <Box
+          data-testid="category-panel"
+          sx={{
+            flex: "2 1 0",
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: barColour,
+            borderTopLeftRadius: 30,
+            borderTopRightRadius: 30,
+          }}
+        >
+          <CategoryGrid cardList={cardList} />
+        </Box>
+      </Box>
+      <CustomDrawer open={drawerOpen} onClose={closeDrawer} />
+    </Box>
+  );
 }

@@ -1,0 +1,271 @@
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { ease } from "../src/toolkit/carouselMath";
+import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
+import { answerDns } from "./support/network";
+
+const titles = [
+  "حِكم و أقوال",
+  "علمتني الحياة",
+  "نكت مضحكة",
+  "حالات",
+  "حِكم اسلامية",
+  "رسائل تهاني",
+  "صباحيات",
+  "حب و غرام",
+];
+const drawerLabels = [
+  "الصفحة الرئيسية",
+  "تقييم التطبيق",
+  "شارك التطبيق",
+  "تواصل معنا",
+  "سياسة الخصوصية",
+];
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not on screen`);
+  return found;
+}
+
+/** The carousel's page position, read from the track's transform. */
+function pagePosition(page: Page) {
+  return page.evaluate(() => {
+    const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
+    return -new DOMMatrix(getComputedStyle(track).transform).m41 / track.parentElement!.clientWidth;
+  });
+}
+
+/** Samples the page position on every frame for `ms`, in the page. */
+function recordPositions(page: Page, ms: number) {
+  return page.evaluate(
+    (duration) =>
+      new Promise<[number, number][]>((resolve) => {
+        const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
+        const samples: [number, number][] = [];
+        const start = performance.now();
+        const frame = (now: number) => {
+          const x = new DOMMatrix(getComputedStyle(track).transform).m41;
+          samples.push([now - start, -x / track.parentElement!.clientWidth]);
+          if (now - start < duration) requestAnimationFrame(frame);
+          else resolve(samples);
+        };
+        requestAnimationFrame(frame);
+      }),
+    ms,
+  );
+}
+
+/** Splits samples into the stretches where the position moves. */
+function movements(samples: [number, number][]) {
+  const moves: { start: number; end: number; from: number; to: number; path: number[] }[] = [];
+  let current: (typeof moves)[number] | null = null;
+  for (let i = 1; i < samples.length; i++) {
+    const [t, p] = samples[i]!;
+    const [tPrev, pPrev] = samples[i - 1]!;
+    if (Math.abs(p - pPrev) > 1e-4) {
+      current ??= { start: tPrev, end: t, from: pPrev, to: p, path: [pPrev] };
+      current.end = t;
+      current.to = p;
+      current.path.push(p);
+    } else if (current) {
+      moves.push(current);
+      current = null;
+    }
+  }
+  if (current) moves.push(current);
+  return moves;
+}
+
+/** A one-finger horizontal swipe, sent as real touch events. */
+async function touchSwipe(page: Page, fromX: number, y: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  await touch("touchStart", fromX);
+  for (let i = 1; i <= 6; i++) await touch("touchMove", fromX + ((toX - fromX) * i) / 6);
+  await touch("touchEnd", toX);
+}
+
+async function openHome(page: Page) {
+  await answerDns(page, "connected");
+  await page.goto(baseUrl());
+  await page.getByTestId("category-grid").waitFor();
+}
+
+describe("home screen", () => {
+  const browser = useBrowser();
+
+  browserIt("lays out the bands, the 60-high strip and the grid of square cells", async () => {
+    const page = await browser.newPage();
+    await openHome(page);
+    const band = await box(page, "carousel-band");
+    const strip = await box(page, "banner-strip");
+    const panel = await box(page, "category-panel");
+    expect(strip.height).toBe(60);
+    expect(band.y + band.height).toBeCloseTo(strip.y, 1);
+    expect(strip.y + strip.height).toBeCloseTo(panel.y, 1);
+    expect(panel.y + panel.height).toBeCloseTo(phone.height, 1);
+    expect(panel.height / band.height).toBeCloseTo(2, 2);
+    expect(
+      await page
+        .getByTestId("category-panel")
+        .evaluate((el) => [
+          getComputedStyle(el).borderTopLeftRadius,
+          getComputedStyle(el).borderBottomLeftRadius,
+        ]),
+    ).toEqual(["30px", "0px"]);
+
+    const grid = await box(page, "category-grid");
+    expect(grid.y - panel.y).toBeCloseTo(8, 1);
+    const cells = await page.getByTestId("category-cell").all();
+    expect(cells).toHaveLength(8);
+    for (const [k, cell] of cells.entries()) {
+      const { x, y, width, height } = (await cell.boundingBox())!;
+      expect(width).toBeCloseTo(phone.width / 2, 1);
+      expect(height).toBeCloseTo(width, 1);
+      expect(x).toBeCloseTo((k % 2) * width, 1);
+      expect(y).toBeCloseTo(grid.y + Math.floor(k / 2) * height, 1);
+      expect(await cell.getByRole("button").getAttribute("aria-label")).toBe(titles[k]);
+    }
+    // Four rows of 206 do not fit: the grid scrolls inside the panel.
+    expect(
+      await page.getByTestId("category-grid").evaluate((el) => el.scrollHeight > el.clientHeight),
+    ).toBe(true);
+
+    const dots = await box(page, "carousel-dots");
+    expect(dots.y + dots.height).toBeCloseTo(band.y + band.height, 1);
+    expect(dots.width).toBe(phone.width);
+  });
+
+  browserIt(
+    "slides the drawer in from the right, by the button or a swipe from the edge",
+    async () => {
+      const page = await browser.newPage();
+      await openHome(page);
+      const lefts = page.evaluate(
+        () =>
+          new Promise<number[]>((resolve) => {
+            const seen: number[] = [];
+            const frame = () => {
+              const paper = document.querySelector(".MuiDrawer-paper");
+              if (paper) seen.push(paper.getBoundingClientRect().left);
+              if (seen.length < 30) requestAnimationFrame(frame);
+              else resolve(seen);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await page.getByRole("button", { name: "Open navigation menu" }).click();
+      const path = await lefts;
+      const paper = page.locator(".MuiDrawer-paper");
+      const opened = (await paper.boundingBox())!;
+      expect(opened.x + opened.width).toBeCloseTo(phone.width, 1);
+      expect(path[0]).toBeGreaterThan(opened.x + 50);
+      expect(path.at(-1)).toBeCloseTo(opened.x, 1);
+      expect(await paper.getByTestId("drawer-row").allTextContents()).toEqual(drawerLabels);
+
+      await page.getByRole("button", { name: drawerLabels[0] }).click();
+      await paper.waitFor({ state: "detached" });
+
+      await page.mouse.move(phone.width - 5, 600);
+      await page.mouse.down();
+      await page.mouse.move(phone.width - 150, 605, { steps: 6 });
+      await page.mouse.up();
+      await paper.waitFor();
+      expect(await page.getByRole("button", { name: drawerLabels[4] }).isVisible()).toBe(true);
+      await page.keyboard.press("Escape");
+      await paper.waitFor({ state: "detached" });
+
+      // A finger from the edge over the carousel opens the drawer and leaves the pictures alone.
+      const band = await box(page, "carousel-band");
+      await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
+      await paper.waitFor();
+      expect(Math.abs(await pagePosition(page))).toBeLessThan(1e-6);
+    },
+  );
+
+  browserIt(
+    "moves on by itself every 3 s in 300 ms eased slides, last back to first",
+    async () => {
+      const page = await browser.newPage();
+      await openHome(page);
+      const samples = await recordPositions(page, 10_000);
+      const moves = movements(samples);
+      expect(moves.map((m) => [Math.round(m.from) + 0, Math.round(m.to) + 0])).toEqual([
+        [0, 1],
+        [1, 2],
+        [2, 0],
+      ]);
+      // Tolerances allow for a loaded machine: a frame or two either way.
+      const starts = moves.map((m) => m.start);
+      for (const gap of [starts[1]! - starts[0]!, starts[2]! - starts[1]!]) {
+        expect(gap).toBeGreaterThan(2850);
+        expect(gap).toBeLessThan(3150);
+      }
+      for (const move of moves) {
+        expect(move.end - move.start).toBeGreaterThan(240);
+        expect(move.end - move.start).toBeLessThan(450);
+      }
+      // Back to the first in one slide across the middle picture, not a wrap-around.
+      const back = moves[2]!.path;
+      expect(back.some((p) => p > 0.7 && p < 1.3)).toBe(true);
+      expect(back.every((p, i) => i === 0 || p <= back[i - 1]! + 1e-6)).toBe(true);
+      // Eased, not linear: mid-slide each frame is near the ease curve, well ahead of a straight line.
+      const first = moves[0]!;
+      const middle = samples.filter(([t]) => t > first.start + 90 && t < first.start + 210);
+      expect(middle.length).toBeGreaterThan(0);
+      for (const [t, p] of middle) {
+        const elapsed = (t - first.start) / 300;
+        expect(Math.abs(p - ease(elapsed))).toBeLessThan(0.12);
+        expect(p).toBeGreaterThan(elapsed + 0.1);
+      }
+    },
+    30_000,
+  );
+
+  browserIt("follows swipes and dot taps, snapping to whole pictures", async () => {
+    const page = await browser.newPage();
+    await openHome(page);
+    const band = await box(page, "carousel-band");
+    const y = band.y + band.height / 3;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    await page.mouse.move(120, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(1, 2);
+
+    await page.getByRole("button", { name: "Picture 3 of 3" }).click();
+    await page.waitForTimeout(400);
+    expect(await pagePosition(page)).toBeCloseTo(2, 2);
+    const sizes = await page
+      .getByTestId("carousel-dot")
+      .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+    expect(sizes).toEqual([6, 6, 12]);
+  });
+
+  browserIt("opens a gallery from a card and comes back to the same grid scroll", async () => {
+    const page = await browser.newPage();
+    await openHome(page);
+    const grid = page.getByTestId("category-grid");
+    await grid.evaluate((el) => (el.scrollTop = 150));
+    await page.getByRole("button", { name: titles[2] }).click();
+    const gallery = page.locator('[data-screen-depth="1"]');
+    await gallery.waitFor();
+    await expect
+      .poll(() =>
+        page.locator('[data-screen-depth="0"]').evaluate((el) => getComputedStyle(el).visibility),
+      )
+      .toBe("hidden");
+    expect(await gallery.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
+
+    await page.goBack();
+    await gallery.waitFor({ state: "detached" });
+    expect(await page.getByRole("heading", { name: "الصفحة الرئيسية" }).isVisible()).toBe(true);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(150);
+  });
+});

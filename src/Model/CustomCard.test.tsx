@@ -1,0 +1,52 @@
+import { fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { fakePlatform } from "../test/fakes";
+import { renderApp } from "../test/renderApp";
+import { CardData } from "./CardData";
+import { CustomCard } from "./CustomCard";
+
+// The gallery is another screen's business; here it only has to show what it was opened with.
+vi.mock("../UI/DisplayImageScreen", () => ({
+  DisplayImageScreen: ({ categoryNumber }: { categoryNumber: number }) => (
+    <p>gallery {categoryNumber}</p>
+  ),
+}));
+
+function renderCard(position: number) {
+  const details = CardData.cardDetailsListData.cards[position - 1]!;
+  renderApp(<CustomCard details={details} />, { platform: fakePlatform() });
+  return details;
+}
+
+describe("CustomCard", () => {
+  it.each([
+    [3, "نكت مضحكة"],
+    [8, "حب و غرام"],
+  ])("opens the gallery of category %s from the card titled %s", async (number, title) => {
+    renderCard(number);
+    await userEvent.click(screen.getByRole("button", { name: title }));
+    expect(await screen.findByText(`gallery ${number}`)).toBeInTheDocument();
+  });
+
+  it("opens from the keyboard too", async () => {
+    renderCard(1);
+    screen.getByRole("button", { name: "ح\u0650كم و أقوال" }).focus();
+    await userEvent.keyboard("{Enter}");
+    expect(await screen.findByText("gallery 1")).toBeInTheDocument();
+  });
+
+  it("ignores a tap in the margin around the card", () => {
+    renderCard(2);
+    const card = screen.getByRole("button", { name: "علمتني الحياة" });
+    fireEvent.click(card.parentElement!);
+    expect(screen.queryByText(/gallery/)).toBeNull();
+  });
+
+  it("shows its own picture and title", () => {
+    const details = renderCard(5);
+    const card = screen.getByRole("button", { name: details.title });
+    expect(card).toHaveTextContent(details.title);
+    expect(card.querySelector("img")?.getAttribute("src")).toMatch(/islam/);
+  });
+});

@@ -1,0 +1,74 @@
+import { Box, Paper, Typography } from "@mui/material";
+import type { KeyboardEvent } from "react";
+import { labelFont } from "../theme";
+import { useNavigator } from "../toolkit/navigation";
+import { DisplayImageScreen } from "../UI/DisplayImageScreen";
+import { assetUrl } from "./assetUrl";
+import type { CardDetails } from "./CardDetails";
+
+/** One cell of the home grid: a category's picture and title; a tap opens its gallery. */
+export function CustomCard({ details }: { details: CardDetails }) {
+  const navigator = useNavigator();
+  const open = () => navigator.push(<DisplayImageScreen categoryNumber={details.number} />);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    open();
+  };
+
+  return (
+    <Box sx={{ margin: "10px", height: "calc(100% - 20px)" }}>
+      <Paper
+        elevation={5}
+        role="button"
+        tabIndex={0}
+        aria-label={details.title}
+        onClick={open}
+        onKeyDown={onKeyDown}
+        sx={{
+          height: "100%",
+          bgcolor: "#fff",
+          borderRadius: "10px",
+          cursor: "pointer",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          alignItems: "center",
+          // The two parts take at most 2/3 and 1/3 of the card's height.
+          containerType: "size",
+        }}
+      >
+        <Box
+          sx={{ flex: "0 1 auto", display: "flex", bgcolor: "#000", borderRadius: "10px" }}
+          data-testid="card-picture-panel"
+        >
+          <img
+            src={assetUrl(details.imgPath)}
+            alt=""
+            draggable={false}
+            style={{
+              display: "block",
+              maxWidth: "100cqw",
+              maxHeight: "66.667cqh",
+              objectFit: "contain",
+            }}
+          />
+        </Box>
+        <Box
+          sx={{
+            flex: "0 1 auto",
+            maxHeight: "33.333cqh",
+            width: "100%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Typography sx={{ fontFamily: labelFont, fontSize: 18, textAlign: "center" }}>
+            {details.title}
+          </Typography>
+        </Box>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import EmailIcon from "@mui/icons-material/Email";
+import HomeIcon from "@mui/icons-material/Home";
+import SecurityIcon from "@mui/icons-material/Security";
+import ShareIcon from "@mui/icons-material/Share";
+import StarHalfIcon from "@mui/icons-material/StarHalf";
+import { Box, Drawer } from "@mui/material";
+import { assetUrl } from "../../Model/assetUrl";
+import { usePlatform } from "../../platform/PlatformProvider";
+import { settings } from "../../settings";
+import { CustomRow } from "./CustomRow";
+import { contactUs, openPrivacyPolicy, rateApp, shareApp } from "./drawerActions";
+
+interface Props {
+  open: boolean;
+  onClose(): void;
+}
+
+/** The home screen's drawer on the right: a picture header and five entries. */
+export function CustomDrawer({ open, onClose }: Props) {
+  const platform = usePlatform();
+  return (
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { elevation: 16, sx: { width: 304, maxWidth: "85vw" } } }}
+    >
+      <DrawerHeader />
+      <CustomRow icon={<HomeIcon />} label="الصفحة الرئيسية" onTap={onClose} />
+      <CustomRow
+        icon={<StarHalfIcon />}
+        label="تقييم التطبيق"
+        onTap={() => rateApp(platform, settings)}
+      />
+      <CustomRow
+        icon={<ShareIcon />}
+        label="شارك التطبيق"
+        onTap={() => shareApp(platform, settings)}
+      />
+      <CustomRow
+        icon={<EmailIcon />}
+        label="تواصل معنا"
+        onTap={() => contactUs(platform, settings)}
+      />
+      <CustomRow
+        icon={<SecurityIcon />}
+        label="سياسة الخصوصية"
+        onTap={() => openPrivacyPolicy(platform, settings)}
+      />
+    </Drawer>
+  );
+}
+
+/** A user-account style header: the picture as cover, empty name and e-mail lines, no avatar. */
+function DrawerHeader() {
+  return (
+    <Box
+      data-testid="drawer-header"
+      sx={{
+        flex: "none",
+        height: 160,
+        marginBottom: "8px",
+        padding: 2,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+        color: "#fff",
+        backgroundImage: `url("${assetUrl("assets/statu.png")}")`,
+        backgroundPosition: "center",
+        backgroundSize: "cover",
+        backgroundRepeat: "no-repeat",
+      }}
+    >
+      <Box component="span" sx={{ minHeight: 20, fontWeight: 500 }}>
+        {""}
+      </Box>
+      <Box component="span" sx={{ minHeight: 20 }}>
+        {""}
+      </Box>
+    </Box>
+  );
+}

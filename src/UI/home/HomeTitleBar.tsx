@@ -1,0 +1,34 @@
+import MenuIcon from "@mui/icons-material/Menu";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { barColour, labelFont } from "../../theme";
+
+const buttonSide = 48;
+
+/** The home title bar: centred title, no back button, the drawer button at the right end. */
+export function HomeTitleBar({ onOpenDrawer }: { onOpenDrawer(): void }) {
+  return (
+    <AppBar position="static" elevation={4} sx={{ bgcolor: barColour }}>
+      <Toolbar>
+        {/* Balances the drawer button so the title is centred on the whole bar. */}
+        <Box sx={{ width: buttonSide, flex: "none" }} />
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ flex: 1, textAlign: "center", fontFamily: labelFont }}
+        >
+          الصفحة الرئيسية
+        </Typography>
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Open navigation menu"
+          title="Open navigation menu"
+          onClick={onOpenDrawer}
+          sx={{ width: buttonSide, height: buttonSide }}
+        >
+          <MenuIcon />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,90 @@
+// A picture carousel: one picture at a time, swipe with snapping, timed autoplay, dot indicator.
+import { Box } from "@mui/material";
+import useEmblaCarousel from "embla-carousel-react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { startAutoplay } from "./carouselAutoplay";
+import { ease } from "./carouselMath";
+import { tweenTo, type CarouselApi } from "./carouselTween";
+import { CarouselDots } from "./CarouselDots";
+
+interface Props {
+  /** Picture URLs, in order. */
+  pictures: readonly string[];
+  autoplay?: boolean;
+  autoplayPeriodMs?: number;
+  animationMs?: number;
+}
+
+/** The page position of `api`: 0 on the first picture, fractional while sliding. */
+function pagePosition(api: CarouselApi, count: number): number {
+  return api.scrollProgress() * Math.max(0, count - 1);
+}
+
+export function Carousel({
+  pictures,
+  autoplay = true,
+  autoplayPeriodMs = 3000,
+  animationMs = 300,
+}: Props) {
+  const [viewportRef, api] = useEmblaCarousel({ skipSnaps: false });
+  const [position, setPosition] = useState(0);
+  const count = pictures.length;
+  const apiRef = useRef<CarouselApi | undefined>(undefined);
+  const cancelTween = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    apiRef.current = api;
+    if (!api) return;
+    const follow = () => setPosition(pagePosition(api, count));
+    const interrupt = () => cancelTween.current();
+    api.on("scroll", follow).on("reInit", follow).on("pointerDown", interrupt);
+    return () => {
+      interrupt();
+      api.off("scroll", follow).off("reInit", follow).off("pointerDown", interrupt);
+    };
+  }, [api, count]);
+
+  const animateTo = useCallback(
+    (index: number) => {
+      const current = apiRef.current;
+      if (!current) return;
+      cancelTween.current();
+      cancelTween.current = tweenTo(current, index, animationMs, ease);
+    },
+    [animationMs],
+  );
+
+  useEffect(() => {
+    if (!autoplay) return;
+    const control = {
+      position: () => (apiRef.current ? pagePosition(apiRef.current, count) : null),
+      animateTo,
+    };
+    return startAutoplay(control, count, autoplayPeriodMs);
+  }, [autoplay, autoplayPeriodMs, count, animateTo]);
+
+  return (
+    <Box
+      aria-roledescription="carousel"
+      role="region"
+      aria-label="Pictures"
+      sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
+      <Box ref={viewportRef} sx={{ overflow: "hidden", width: "100%", height: "100%" }}>
+        <Box data-testid="carousel-track" sx={{ display: "flex", height: "100%" }}>
+          {pictures.map((url) => (
+            <Box key={url} sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}>
+              <img
+                src={url}
+                alt=""
+                draggable={false}
+                style={{ display: "block", width: "100%", height: "100%", objectFit: "fill" }}
+              />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <CarouselDots count={count} position={position} onPick={animateTo} />
+    </Box>
+  );
+}
