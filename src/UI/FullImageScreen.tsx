@@ -1,3 +1,52 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { usePlatform } from "../platform/PlatformProvider";
+import { settings } from "../settings";
+import { barColour } from "../theme";
+import { useNavigator } from "../toolkit/navigation";
+import { barMarginBottom, CustomRow, rowHeight } from "./viewer/CustomRow";
+import { PictureBand } from "./viewer/PictureBand";
+import { useShareAction } from "./viewer/useShareAction";
+import { useViewerLifecycle } from "./viewer/useViewerLifecycle";
+
+const bannerHeight = 50;
+// The action bar takes its height first; the rest is shared 1 : 7 by the banner band (never
+// more than the banner) and the picture band. What the banner band leaves goes to the bottom.
+const rest = `max(0px, 100% - ${rowHeight + barMarginBottom}px)`;
+const rows = [
+  `min(calc(${rest} / 8), ${bannerHeight}px)`,
+  `calc(${rest} * 7 / 8)`,
+  "auto",
+  "1fr",
+].join(" ");
+
+/** One picture alone: top bar, banner, the picture, and its action bar. */
 export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) {
-  return <div>{imageUrl}</div>;
+  const { pop } = useNavigator();
+  const { BannerView } = usePlatform().bannerAds;
+  const url = imageUrl ?? "";
+  const { shareReady, onShare } = useShareAction(url);
+  useViewerLifecycle();
+
+  return (
+    <>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: barColour }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={pop}>
+            <ArrowBack />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: "1 1 0", minHeight: 0, display: "grid", gridTemplateRows: rows }}>
+        <Box
+          data-testid="banner-band"
+          sx={{ bgcolor: "#fff", display: "flex", justifyContent: "center", overflow: "hidden" }}
+        >
+          <BannerView adUnitId={settings.bannerAdUnitId} size="BANNER" />
+        </Box>
+        <PictureBand imageUrl={imageUrl} />
+        <CustomRow imageUrl={url} shareReady={shareReady} onShare={onShare} />
+      </Box>
+    </>
+  );
 }

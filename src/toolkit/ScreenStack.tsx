@@ -1,13 +1,22 @@
 // A stack of full screens over a home screen that is never popped. Screens beneath the top
 // stay mounted (state and scroll survive) but are hidden from sight, pointer and screen readers.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { NavigatorContext, ScreenContext, type Navigator } from "./navigation";
+import { flushSync } from "react-dom";
+import {
+  NavigatorContext,
+  ScreenContext,
+  type Navigator,
+  type PushOptions,
+  type ScreenTransition,
+} from "./navigation";
 import { publishTopDepth } from "./stackDepth";
 import "./screenStack.css";
 
 interface Entry {
   key: number;
   node: ReactNode;
+  /** False when a transition of the caller's own replaces the plain one. */
+  plain: boolean;
 }
 
 interface Props {
@@ -17,10 +26,12 @@ interface Props {
 }
 
 export function ScreenStack({ home, subscribeSystemBack }: Props) {
-  const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, node: home }]);
+  const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, node: home, plain: true }]);
   const nextKey = useRef(1);
   // Kept in step synchronously, so two pushes in one event both get their own history entry.
   const depthRef = useRef(0);
+  // The transition each screen was pushed with, by depth, so its pop can run inside it too.
+  const transitions = useRef<(ScreenTransition | undefined)[]>([]);
 
   useEffect(() => {
     history.replaceState({ ...history.state, screenDepth: 0 }, "");
@@ -28,8 +39,13 @@ export function ScreenStack({ home, subscribeSystemBack }: Props) {
     const onPopState = (event: PopStateEvent) => {
       const depth = Number((event.state as { screenDepth?: unknown } | null)?.screenDepth ?? 0);
       if (depth >= depthRef.current) return;
+      const transition =
+        depthRef.current - depth === 1 ? transitions.current[depthRef.current] : undefined;
       depthRef.current = depth;
-      setEntries((current) => current.slice(0, depth + 1));
+      transitions.current.length = depth + 1;
+      const update = () => setEntries((current) => current.slice(0, depth + 1));
+      if (transition) transition.pop(() => flushSync(update));
+      else update();
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
@@ -41,11 +57,16 @@ export function ScreenStack({ home, subscribeSystemBack }: Props) {
 
   useEffect(() => subscribeSystemBack?.(pop), [subscribeSystemBack, pop]);
 
-  const push = useCallback((node: ReactNode) => {
+  const push = useCallback((node: ReactNode, options?: PushOptions) => {
     const key = nextKey.current++;
+    const transition = options?.transition;
     depthRef.current += 1;
+    transitions.current[depthRef.current] = transition;
     history.pushState({ screenDepth: depthRef.current }, "");
-    setEntries((current) => [...current, { key, node }]);
+    const update = () =>
+      setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
+    if (transition) transition.push(() => flushSync(update));
+    else update();
   }, []);
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
@@ -58,7 +79,7 @@ export function ScreenStack({ home, subscribeSystemBack }: Props) {
         {entries.map((entry, depth) => (
           <ScreenContext.Provider key={entry.key} value={{ depth, isTop: depth === top }}>
             <div
-              className={depth === 0 ? "screen" : "screen screen-pushed"}
+              className={depth === 0 || !entry.plain ? "screen" : "screen screen-pushed"}
               data-screen-depth={depth}
               aria-hidden={depth === top ? undefined : true}
               inert={depth !== top}

@@ -1,7 +1,22 @@
 import { createContext, useContext, type ReactNode } from "react";
 
+/**
+ * Wraps the stack's own update of one screen's push and, later, of its pop (for example in a
+ * view transition). Each wrapper must call `update` exactly once; `update` applies the change
+ * to the page synchronously.
+ */
+export interface ScreenTransition {
+  push(update: () => void): void;
+  pop(update: () => void): void;
+}
+
+export interface PushOptions {
+  /** Replaces the plain page transition of this screen, both ways. */
+  transition?: ScreenTransition;
+}
+
 export interface Navigator {
-  push(screen: ReactNode): void;
+  push(screen: ReactNode, options?: PushOptions): void;
   /** Pops the top screen through history, so the browser's own back stays in step. */
   pop(): void;
 }

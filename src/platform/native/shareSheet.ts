@@ -1,11 +1,44 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import type { ShareFileRequest, ShareSheet } from "../ports";
+import { base64Chunks } from "./base64Chunks";
+
+// Each share writes into its own folder of the cache, so two overlapping shares never hand
+// over a file the other is still writing, while the shared file keeps its given name.
+let shareCount = 0;
+
+async function writeInChunks(path: string, bytes: Uint8Array): Promise<string> {
+  let uri: string | undefined;
+  for (const data of base64Chunks(bytes)) {
+    if (uri === undefined) {
+      ({ uri } = await Filesystem.writeFile({
+        path,
+        data,
+        directory: Directory.Cache,
+        recursive: true,
+      }));
+    } else {
+      await Filesystem.appendFile({ path, data, directory: Directory.Cache });
+    }
+  }
+  return uri!;
+}
+
+/** The share sheet's promise settles with the user's choice; a dismissal is not a failure. */
+function handOver(sharing: Promise<unknown>): void {
+  void sharing.catch((error: unknown) => {
+    if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return;
+    throw error;
+  });
+}
 
 export const nativeShareSheet = {
   async shareText(text: string) {
     await Share.share({ text });
   },
-  async shareFile(_request: ShareFileRequest) {
-    throw new Error("Sharing files is not available yet");
+  async shareFile({ title, fileName, bytes, text }: ShareFileRequest) {
+    shareCount += 1;
+    const uri = await writeInChunks(`share-${shareCount}/${fileName}`, bytes);
+    handOver(Share.share({ title, text, files: [uri], dialogTitle: title }));
   },
 } satisfies ShareSheet;

@@ -1,7 +1,31 @@
 import type { GalleryDownloader } from "../ports";
+import { downloadFile } from "./downloadFile";
+import { fetchOk } from "./http";
 
+const fallbackName = "picture.jpg";
+
+/** The address's last path segment as a plain file name; "picture.jpg" when none is left. */
+export function fileNameFromUrl(url: string, base = "http://localhost/"): string {
+  let segment: string;
+  try {
+    segment = new URL(url, base).pathname.split("/").pop() ?? "";
+    segment = decodeURIComponent(segment);
+  } catch {
+    return fallbackName;
+  }
+  const name = segment
+    .replace(/[\p{Cc}\p{Cf}<>:"/\\|?*]+/gu, "_")
+    .replace(/^[.\s]+|[.\s]+$/g, "")
+    .slice(0, 120);
+  return /[\p{L}\p{N}]/u.test(name) ? name : fallbackName;
+}
+
+/** Browsers have no picture gallery: the picture is downloaded as a file instead. */
 export const webGalleryDownloader = {
-  async save(_url: string): Promise<string | null> {
-    throw new Error("Saving pictures is not available yet");
+  async save(url: string): Promise<string | null> {
+    const response = await fetchOk(url);
+    const fileName = fileNameFromUrl(url, document.baseURI);
+    downloadFile(await response.blob(), fileName);
+    return fileName;
   },
 } satisfies GalleryDownloader;

@@ -1,8 +1,36 @@
 import type { Http } from "../ports";
 
+const schemePrefix = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Picture addresses come from the database: only http(s) and addresses relative to the page
+ * are fetched, so no entry can make the app read local files or other schemes.
+ */
+export function resolveHttpUrl(url: string, base: string = document.baseURI): URL {
+  // An empty address would resolve to the page itself.
+  if (url.trim() === "") throw new Error("No picture address");
+  if (schemePrefix.test(url) && !/^https?:/i.test(url)) {
+    throw new Error(`Not an http(s) address: ${url}`);
+  }
+  // A relative address takes the page's scheme, which inside the phone shells may be the
+  // shell's own (capacitor:): that is still the app's own content.
+  return new URL(url, base);
+}
+
+/** A GET that fails on any status outside 200-299, so an error page is never taken for data. */
+export async function fetchOk(url: string, base?: string): Promise<Response> {
+  const target = resolveHttpUrl(url, base);
+  const response = await fetch(target);
+  if (!response.ok) throw new Error(`GET ${target.href} answered ${response.status}`);
+  return response;
+}
+
+/** The body as one view over the buffer fetch produced: no copy of the bytes is made here. */
+export async function getBytesViaFetch(url: string, base?: string): Promise<Uint8Array> {
+  const response = await fetchOk(url, base);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 export const webHttp = {
-  async getBytes(url: string) {
-    const response = await fetch(url);
-    return new Uint8Array(await response.arrayBuffer());
-  },
+  getBytes: (url: string) => getBytesViaFetch(url),
 } satisfies Http;

@@ -1,4 +1,17 @@
 import type { ShareFileRequest, ShareSheet } from "../ports";
+import { downloadFile } from "./downloadFile";
+
+/**
+ * The Web Share promise settles only after the user has chosen (or dismissed) a target, so
+ * the share is handed over without waiting for it. A dismissal is the user's choice, not a
+ * failure; any other rejection still surfaces as an unhandled rejection on the console.
+ */
+function handOver(sharing: Promise<void>): void {
+  void sharing.catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === "AbortError") return;
+    throw error;
+  });
+}
 
 export const webShareSheet = {
   async shareText(text: string) {
@@ -8,7 +21,13 @@ export const webShareSheet = {
     }
     await navigator.clipboard?.writeText(text);
   },
-  async shareFile(_request: ShareFileRequest) {
-    throw new Error("Sharing files is not available yet");
+  async shareFile({ title, fileName, bytes, mimeType, text }: ShareFileRequest) {
+    // The one copy of the bytes that cannot be avoided: the File owns its own buffer.
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mimeType });
+    if (navigator.canShare?.({ files: [file] })) {
+      handOver(navigator.share({ files: [file], title, text }));
+      return;
+    }
+    downloadFile(file, fileName);
   },
 } satisfies ShareSheet;

@@ -1,0 +1,240 @@
+import { readFile } from "node:fs/promises";
+import jpeg from "jpeg-js";
+import type { Page, Route } from "playwright-core";
+import { describe, expect } from "vitest";
+import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
+import { answerDns } from "./support/network";
+
+function makeJpeg(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    data[i * 4] = (i * 7) % 256;
+    data[i * 4 + 1] = Math.floor(i / width) % 256;
+    data[i * 4 + 2] = 180;
+    data[i * 4 + 3] = 255;
+  }
+  return jpeg.encode({ data, width, height }, 60).data;
+}
+
+const small = makeJpeg(100, 80);
+const large = makeJpeg(3000, 2000);
+const pictures: Record<string, Buffer> = { "small.jpg": small, "large.jpg": large };
+// Tile n (from 1) shows documents[n - 1]: small, large, missing, then small and large again so
+// the gallery scrolls and holds the same address twice.
+const documents = ["small.jpg", "large.jpg", "missing.jpg"]
+  .concat(Array.from({ length: 27 }, (_, i) => (i % 2 ? "large.jpg" : "small.jpg")))
+  .map((name) => ({ url: `pics/${name}` }));
+
+/** Captures what the page hands to the Web Share API, bytes and all. */
+function captureShares() {
+  type Shared = { name: string; type: string; bytes: number[]; title?: string; text?: string };
+  const page = window as unknown as { shared: Shared[] };
+  page.shared = [];
+  Object.defineProperty(navigator, "canShare", {
+    value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+  });
+  Object.defineProperty(navigator, "share", {
+    value: async (data: ShareData) => {
+      const file = data.files![0]!;
+      const bytes = [...new Uint8Array(await file.arrayBuffer())];
+      page.shared.push({
+        name: file.name,
+        type: file.type,
+        bytes,
+        title: data.title,
+        text: data.text,
+      });
+    },
+  });
+}
+
+/** Records how each view transition went: "ready" when it animated, else why it was skipped. */
+function recordFlights() {
+  const page = window as unknown as { flights: string[] };
+  page.flights = [];
+  const start = document.startViewTransition?.bind(document);
+  if (!start) return;
+  document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+    const transition = start(update);
+    transition.ready.then(
+      () => page.flights.push("ready"),
+      (error: Error) => page.flights.push(error.name),
+    );
+    return transition;
+  }) as typeof document.startViewTransition;
+}
+
+async function openViewer(page: Page, tile: number) {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.addInitScript(captureShares);
+  await page.addInitScript(recordFlights);
+  await page.route("**/demo/imgthree.json", (route: Route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify(documents) }),
+  );
+  await page.route("**/pics/*", (route: Route) => {
+    const body = pictures[new URL(route.request().url()).pathname.split("/").pop()!];
+    return body
+      ? route.fulfill({ contentType: "image/jpeg", body })
+      : route.fulfill({ status: 404, contentType: "text/html", body: "<h1>Not found</h1>" });
+  });
+  await answerDns(page, "connected");
+  await page.goto(baseUrl());
+  await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
+  await page.getByRole("button", { name: `صورة ${tile}`, exact: true }).click();
+  await page.getByRole("button", { name: "Save" }).waitFor();
+  return { errors };
+}
+
+const viewerPicture = (page: Page) => page.getByRole("img", { name: "صورة", exact: true });
+const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+
+describe("picture viewer", () => {
+  const browser = useBrowser();
+
+  browserIt(
+    "a small picture shows at its natural size, centred; the bands divide the height",
+    async () => {
+      const page = await browser.newPage();
+      await openViewer(page, 1);
+      const picture = viewerPicture(page);
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+      const band = await box(page, "viewer-picture-band");
+      const pic = (await picture.boundingBox())!;
+      expect([pic.width, pic.height]).toEqual([100, 80]);
+      expect(Math.abs(pic.x + pic.width / 2 - (band.x + band.width / 2))).toBeLessThanOrEqual(1);
+      expect(Math.abs(pic.y + pic.height / 2 - (band.y + band.height / 2))).toBeLessThanOrEqual(1);
+
+      const banner = await box(page, "banner-band");
+      const bar = await box(page, "action-bar");
+      const body = phone.height - banner.y;
+      const rest = body - 60;
+      expect(banner.height).toBe(50);
+      expect(band.y).toBeCloseTo(banner.y + 50, 0);
+      expect(band.height).toBeCloseTo((rest * 7) / 8, 0);
+      expect(bar.y).toBeCloseTo(band.y + band.height, 0);
+      expect(bar.height).toBe(50);
+      expect([bar.x, phone.width - bar.x - bar.width]).toEqual([5, 5]);
+      // What the banner band leaves of its share lies below the bar.
+      expect(phone.height - (bar.y + bar.height + 10)).toBeCloseTo(rest / 8 - 50, 0);
+      const slot = await page.getByTestId("banner-band").getByTestId("banner-slot").boundingBox();
+      expect(slot!.x + slot!.width / 2).toBeCloseTo(phone.width / 2, 0);
+    },
+  );
+
+  browserIt("a large picture is shrunk whole into the band, proportions kept", async () => {
+    const page = await browser.newPage();
+    await openViewer(page, 2);
+    const picture = viewerPicture(page);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(3000);
+    const band = await box(page, "viewer-picture-band");
+    const pic = (await picture.boundingBox())!;
+    expect(pic.width).toBeCloseTo(band.width - 16, 0);
+    expect(pic.width / pic.height).toBeCloseTo(1.5, 2);
+    expect(pic.height).toBeLessThanOrEqual(band.height - 16);
+    expect(pic.x).toBeCloseTo(band.x + 8, 0);
+  });
+
+  browserIt(
+    "share: the spinner for 3 s, and the share sheet gets the server's exact bytes",
+    async () => {
+      const page = await browser.newPage();
+      const { errors } = await openViewer(page, 1);
+      const shareButton = page.getByRole("button", { name: "Share" });
+      await shareButton.click();
+      const pressed = Date.now();
+      await page.getByRole("progressbar").waitFor();
+      expect(await shareButton.count()).toBe(0);
+      await expect.poll(() => shared(page)).toHaveLength(1);
+      expect(await shared(page)).toEqual([
+        { name: "sorvik.jpg", type: "image/jpg", bytes: [...small], title: "شارك عبر:", text: "" },
+      ]);
+      await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - pressed)));
+      expect(await page.getByRole("progressbar").count()).toBe(1);
+      await shareButton.waitFor({ timeout: 2000 });
+      const back = Date.now() - pressed;
+      expect(back).toBeGreaterThanOrEqual(2900);
+      expect(back).toBeLessThan(4500);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  browserIt("a picture that answers 404 leaves the band white and shares nothing", async () => {
+    const page = await browser.newPage();
+    await openViewer(page, 3);
+    const picture = page.getByTestId("viewer-picture-band").locator("img");
+    await expect
+      .poll(() =>
+        picture.evaluate((img) => [img.getAttribute("src"), getComputedStyle(img).visibility]),
+      )
+      .toEqual(["pics/missing.jpg", "hidden"]);
+    await page.getByRole("button", { name: "Share" }).click();
+    await page.getByRole("button", { name: "Share" }).waitFor({ timeout: 5000 });
+    expect(await shared(page)).toEqual([]);
+  });
+
+  browserIt("save on the web downloads the picture's bytes under its own name", async () => {
+    const page = await browser.newPage();
+    await openViewer(page, 2);
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Save" }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe("large.jpg");
+    expect((await readFile((await download.path())!)).equals(large)).toBe(true);
+    expect(await page.getByRole("button", { name: "Save" }).isEnabled()).toBe(true);
+  });
+
+  browserIt("back returns to the gallery where it was, its pictures shown at once", async () => {
+    const page = await browser.newPage();
+    const { errors } = await openViewer(page, 1);
+    await page.getByRole("button", { name: "Back" }).click();
+    // Scroll the gallery down, wait until what is in view has loaded, then open a tile there.
+    const scroller = await page.evaluateHandle(() =>
+      [...document.querySelectorAll<HTMLElement>("[data-screen-depth='1'] *")].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== "visible",
+      )!,
+    );
+    await scroller.evaluate((el) => el.scrollTo(0, 700));
+    const placeholdersInView = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll("[data-screen-depth='1'] img[data-placeholder]")].filter(
+            (img) => {
+              const r = img.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight;
+            },
+          ).length,
+      );
+    await expect.poll(placeholdersInView, { timeout: 10_000 }).toBe(0);
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    expect(top).toBeGreaterThan(0);
+    const tile = page.getByRole("button", { name: "صورة 8", exact: true });
+    await tile.click();
+    await page.getByRole("button", { name: "Save" }).waitFor();
+    await page.getByRole("button", { name: "Back" }).click();
+    await tile.waitFor();
+    expect(await placeholdersInView()).toBe(0);
+    // Every opening and closing flew, though the gallery holds each address many times, and
+    // no element keeps a transition name afterwards.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+      .toEqual(["ready", "ready", "ready", "ready"]);
+    const named = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>("*")].filter(
+            (el) => el.style.viewTransitionName,
+          ).length,
+      );
+    await expect.poll(named).toBe(0);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+    expect(await page.getByRole("button", { name: "Save" }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+import { Box } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { isLoadableUrl } from "../../toolkit/loadableUrl";
+import { registerSharedTarget } from "../../toolkit/sharedElementTransition";
+import { sharedTag } from "../../toolkit/sharedTag";
+
+/**
+ * The picture at its natural size, or shrunk whole to fit with its proportions kept; never
+ * enlarged, never cropped. No placeholder; a picture that fails leaves the band white.
+ */
+export function PictureBand({ imageUrl }: { imageUrl: string | undefined }) {
+  const picture = useRef<HTMLImageElement>(null);
+  const [failed, setFailed] = useState(false);
+  const src = isLoadableUrl(imageUrl) ? imageUrl : undefined;
+
+  useEffect(() => {
+    const element = picture.current;
+    return element ? registerSharedTarget(sharedTag(imageUrl), element) : undefined;
+  }, [imageUrl]);
+
+  return (
+    <Box
+      data-testid="viewer-picture-band"
+      sx={{ position: "relative", bgcolor: "#fff", minHeight: 0, overflow: "hidden" }}
+    >
+      <Box
+        sx={{
+          position: "absolute",
+          inset: "8px",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {src && (
+          <img
+            ref={picture}
+            src={src}
+            alt="صورة"
+            draggable={false}
+            onError={() => setFailed(true)}
+            style={{
+              maxWidth: "100%",
+              maxHeight: "100%",
+              objectFit: "contain",
+              flex: "none",
+              visibility: failed ? "hidden" : undefined,
+            }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,157 @@
+import { act, renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformProvider } from "../../platform/PlatformProvider";
+import type { ShareFileRequest } from "../../platform/ports";
+import { fakePlatform } from "../../test/fakes";
+import { useShareAction } from "./useShareAction";
+
+const url = "https://pics.example/cards/7.jpg";
+const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function renderShare(platform = fakePlatform()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformProvider platform={platform}>{children}</PlatformProvider>
+  );
+  return { platform, ...renderHook(() => useShareAction(url), { wrapper }) };
+}
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+describe("the share action", () => {
+  it("turns the spinner on and starts its timer, then downloads and shares the exact request", async () => {
+    const seen: unknown[] = [];
+    const platform = fakePlatform({
+      http: {
+        getBytes: async () => {
+          seen.push({ timers: vi.getTimerCount() });
+          return picture;
+        },
+      },
+      shareSheet: { shareFile: async () => {} },
+    });
+    const { result } = renderShare(platform);
+    expect(result.current.shareReady).toBe(true);
+    await act(() => result.current.onShare());
+    expect(seen).toEqual([{ timers: 1 }]);
+    expect(result.current.shareReady).toBe(false);
+    expect(platform.calls).toEqual([
+      ["http", "getBytes", url],
+      [
+        "shareSheet",
+        "shareFile",
+        {
+          title: "شارك عبر:",
+          fileName: "sorvik.jpg",
+          bytes: picture,
+          mimeType: "image/jpg",
+          text: "",
+        } satisfies ShareFileRequest,
+      ],
+    ]);
+    expect(platform.calls[1]![2]).toHaveProperty("bytes", picture);
+  });
+
+  const never = () => new Promise<never>(() => {});
+  it.each([
+    ["succeeds", async () => picture, async () => {}, true],
+    ["never gets an answer", never, async () => {}, false],
+    [
+      "fails to download (offline)",
+      async () => Promise.reject(new TypeError("Failed to fetch")),
+      async () => {},
+      false,
+    ],
+    [
+      "gets an error status",
+      async () => Promise.reject(new Error("GET answered 404")),
+      async () => {},
+      false,
+    ],
+    [
+      "fails to write the file",
+      async () => picture,
+      async () => Promise.reject(new Error("no cache dir")),
+      true,
+    ],
+  ])(
+    "shows the spinner for exactly 3 s when the share %s",
+    async (_case, getBytes, shareFile, reachesShareSheet) => {
+      const { result, platform } = renderShare(
+        fakePlatform({ http: { getBytes }, shareSheet: { shareFile } }),
+      );
+      let outcome: Promise<void> | undefined;
+      act(() => {
+        outcome = result.current.onShare();
+        outcome.catch(() => {});
+      });
+      expect(result.current.shareReady).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(2999));
+      expect(result.current.shareReady).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(result.current.shareReady).toBe(true);
+      const shares = platform.calls.filter(([, method]) => method === "shareFile");
+      expect(shares).toHaveLength(reachesShareSheet ? 1 : 0);
+    },
+  );
+
+  it("lets a failure through uncaught, so it reaches the console as unhandled", async () => {
+    const failure = new Error("GET https://pics.example/cards/7.jpg answered 404");
+    const { result, platform } = renderShare(
+      fakePlatform({ http: { getBytes: async () => Promise.reject(failure) } }),
+    );
+    await act(() => expect(result.current.onShare()).rejects.toBe(failure));
+    expect(platform.calls).toEqual([["http", "getBytes", url]]);
+  });
+
+  it("runs overlapping shares independently, each with its own bytes", async () => {
+    const downloads = [deferred<Uint8Array>(), deferred<Uint8Array>()];
+    const shared: Uint8Array[] = [];
+    let started = 0;
+    const { result } = renderShare(
+      fakePlatform({
+        http: { getBytes: () => downloads[started++]!.promise },
+        shareSheet: { shareFile: async ({ bytes }) => void shared.push(bytes) },
+      }),
+    );
+    let first: Promise<void> | undefined;
+    let second: Promise<void> | undefined;
+    act(() => void (first = result.current.onShare()));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(result.current.shareReady).toBe(true);
+    act(() => void (second = result.current.onShare()));
+    expect(result.current.shareReady).toBe(false);
+    const [one, two] = [new Uint8Array([1]), new Uint8Array([2])];
+    downloads[1]!.resolve(two);
+    downloads[0]!.resolve(one);
+    await act(() => Promise.all([first, second]));
+    expect(shared).toEqual([two, one]);
+  });
+
+  it("after the viewer closed: the timer changes nothing, the download still shares", async () => {
+    const download = deferred<Uint8Array>();
+    const errors = vi.spyOn(console, "error");
+    const platform = fakePlatform({
+      http: { getBytes: () => download.promise },
+      shareSheet: { shareFile: async () => {} },
+    });
+    const { result, unmount } = renderShare(platform);
+    let sharing: Promise<void> | undefined;
+    act(() => void (sharing = result.current.onShare()));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    download.resolve(picture);
+    await sharing;
+    expect(platform.calls.map(([, method]) => method)).toEqual(["getBytes", "shareFile"]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
