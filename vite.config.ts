@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import "./vitest.polyfills";
+import "./vitest.polyfills.ts";
 
 export default defineConfig({
   // Relative base so the same bundle works from a web server, `vite preview` and the phone shells.
