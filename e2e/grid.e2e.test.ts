@@ -1,0 +1,181 @@
+// The gallery's picture grid in the built app, reached through the jokes category with the
+// collection and the pictures answered by the test.
+import type { Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { describe, expect } from "vitest";
+import { baseUrl, browserIt, useBrowser } from "./support/browser";
+import { answerDns } from "./support/network";
+
+const tinyPng = (() => {
+  const png = new PNG({ width: 2, height: 2 });
+  png.data.fill(200);
+  return PNG.sync.write(png);
+})();
+
+async function openGallery(page: Page, documents: unknown[], pictureDelayMs = 0) {
+  await page.route("**/demo/imgthree.json", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify(documents) }),
+  );
+  await page.route("**/pics/**", async (route) => {
+    if (pictureDelayMs) await new Promise((r) => setTimeout(r, pictureDelayMs));
+    await route.fulfill({ contentType: "image/png", body: tinyPng });
+  });
+  await answerDns(page, "connected");
+  await page.goto(baseUrl());
+  await page.getByRole("button", { name: "نكت مضحكة" }).click();
+  await page.waitForSelector("[data-testid=picture-grid] [data-tile-index]");
+  // Measure once the gallery has finished sliding in.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll("[data-screen-depth]")].every((s) => !s.getAnimations().length),
+  );
+  return page.getByTestId("picture-grid");
+}
+
+const pictures = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ url: `pics/${i}.png` }));
+
+const tileCount = (page: Page) => page.locator("[data-tile-index]").count();
+
+/** Waits two frames, the time a jump has to settle in. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+describe("picture grid", () => {
+  const browser = useBrowser();
+
+  browserIt(
+    "lays nine pictures out as the lanes alternate, each panel inside its margin",
+    async () => {
+      const page = await browser.newPage();
+      const grid = await openGallery(page, pictures(9));
+      const band = (await grid.boundingBox())!;
+      const W = await grid.evaluate((el) => el.clientWidth);
+      const table = [
+        [0, 0, 2],
+        [1, 0, 3],
+        [0, 2, 2],
+        [1, 3, 3],
+        [0, 4, 2],
+        [0, 6, 3],
+        [1, 6, 2],
+        [1, 8, 3],
+        [0, 9, 2],
+      ]; // lane, top and height in quarters of W
+      for (const [i, [lane, top, height]] of table.entries()) {
+        const tile = (await page.locator(`[data-tile-index="${i}"]`).boundingBox())!;
+        expect([tile.x - band.x, tile.y - band.y, tile.width, tile.height]).toEqual([
+          expect.closeTo((lane * W) / 2, 0),
+          expect.closeTo((top * W) / 4, 0),
+          expect.closeTo(W / 2, 0),
+          expect.closeTo((height * W) / 4, 0),
+        ]);
+        const panel = (await page.getByRole("button", { name: `صورة ${i + 1}` }).boundingBox())!;
+        expect(panel.x - tile.x).toBeCloseTo(4, 0);
+        expect(panel.height).toBeCloseTo(tile.height - 8, 0);
+        const picture = page.locator(`[data-tile-index="${i}"] [data-shared-tag]`);
+        expect((await picture.boundingBox())!.width).toBeCloseTo(tile.width - 16, 0);
+      }
+      const look = await page
+        .getByRole("button", { name: "صورة 1" })
+        .evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).boxShadow]);
+      expect(look[0]).toBe("8px");
+      expect(look[1]).not.toBe("none");
+    },
+  );
+
+  browserIt(
+    "fades pictures in, then shows them at once when their tiles are made again",
+    async () => {
+      const page = await browser.newPage();
+      const grid = await openGallery(page, pictures(60), 200);
+      const first = page.locator('[data-tile-index="0"]');
+      expect(await first.locator("img[data-placeholder]").count()).toBe(1);
+      // 200 ms to load, 300 ms fade-out, 700 ms fade-in; then the placeholder is gone.
+      await page.waitForFunction(
+        () => !document.querySelector('[data-tile-index="0"] img[data-placeholder]'),
+        undefined,
+        { timeout: 5000 },
+      );
+      await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await twoFrames(page);
+      expect(await first.count()).toBe(0);
+      await grid.evaluate((el) => (el.scrollTop = 0));
+      await twoFrames(page);
+      expect(await first.locator("img[data-placeholder]").count()).toBe(0);
+      expect(await first.locator("img[data-picture]").evaluate((el) => el.style.opacity)).toBe("1");
+    },
+  );
+
+  browserIt(
+    "keeps the page small for 100,000 pictures, also after a jump to the middle",
+    async () => {
+      const page = await browser.newPage();
+      const grid = await openGallery(page, pictures(100_000));
+      expect(await tileCount(page)).toBeLessThan(60);
+      await grid.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+      await twoFrames(page);
+      expect(await tileCount(page)).toBeLessThan(60);
+      const covered = await grid.evaluate((el) => {
+        const band = el.getBoundingClientRect();
+        return [0.01, 0.5, 0.99].every((f) =>
+          [0.25, 0.75].some((g) =>
+            document
+              .elementsFromPoint(band.left + g * band.width, band.top + f * band.height)
+              .some((hit) => hit.closest("[data-tile-index]")),
+          ),
+        );
+      });
+      expect(covered).toBe(true);
+      const middle = Number(
+        await page.locator("[data-tile-index]").first().getAttribute("data-tile-index"),
+      );
+      expect(middle).toBeGreaterThan(40_000);
+      expect(middle).toBeLessThan(60_000);
+    },
+  );
+
+  browserIt(
+    "shows an error box for a url that is not text and runs nothing from hostile ones",
+    async () => {
+      const page = await browser.newPage();
+      const dialogs: string[] = [];
+      const errors: string[] = [];
+      page.on("dialog", (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      page.on("pageerror", (e) => errors.push(e.message));
+      await openGallery(page, [
+        { url: 7 },
+        { url: "javascript:alert(1)" },
+        { url: 'x" onerror="alert(1)' },
+        { url: "'); background:url(evil" },
+        { url: "x".repeat(2 * 1024 * 1024) },
+        { url: "pics/ok.png" },
+      ]);
+      const failed = page.locator('[data-tile-index="0"]');
+      expect(await failed.getByRole("img", { name: "خطأ" }).count()).toBe(1);
+      expect(await failed.getByRole("button").count()).toBe(0);
+      await page.waitForTimeout(500);
+      const page_ = await page.evaluate(() => ({
+        handlers: document.querySelectorAll("[onerror]").length,
+        evilStyles: [...document.querySelectorAll<HTMLElement>("[style]")].filter((el) =>
+          el.getAttribute("style")!.includes("evil"),
+        ).length,
+        tags: [...document.querySelectorAll<HTMLElement>("[data-shared-tag]")].map(
+          (el) => el.dataset.sharedTag,
+        ),
+      }));
+      expect(page_.handlers).toBe(0);
+      expect(page_.evilStyles).toBe(0);
+      expect(page_.tags).toHaveLength(5);
+      for (const tag of page_.tags) expect(tag).toMatch(/^pic-[0-9a-z]+$/);
+
+      // Still working: a tap on a hostile tile opens the viewer.
+      await page.getByRole("button", { name: "صورة 2" }).click();
+      await page.waitForSelector('[data-screen-depth="2"]');
+      expect(dialogs).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+});

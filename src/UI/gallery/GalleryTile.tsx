@@ -1,0 +1,53 @@
+import { Paper } from "@mui/material";
+import { useMemo, useRef, type KeyboardEvent } from "react";
+import { assetUrl } from "../../Model/assetUrl";
+import { NetworkImage } from "../../toolkit/NetworkImage";
+import { sharedTag } from "../../toolkit/sharedTag";
+import { useOpenPicture } from "../viewer/openPicture";
+
+const placeholder = assetUrl("assets/tavrin.png");
+
+interface Props {
+  index: number;
+  /** The document's "url" value as it stands; anything but text or absence fails the tile. */
+  url: unknown;
+}
+
+/** One picture of the gallery: a raised panel holding the stretched picture; a tap opens it. */
+export function GalleryTile({ index, url }: Props) {
+  if (url !== undefined && typeof url !== "string") {
+    throw new TypeError(`Picture ${index} has a "url" that is not text`);
+  }
+  const openPicture = useOpenPicture();
+  const picture = useRef<HTMLDivElement>(null);
+  const tag = useMemo(() => sharedTag(url), [url]);
+  const open = () => openPicture(url, picture.current);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    open();
+  };
+
+  return (
+    <div style={{ boxSizing: "border-box", width: "100%", height: "100%", padding: 4 }}>
+      <Paper
+        elevation={8}
+        role="button"
+        tabIndex={0}
+        aria-label={`صورة ${index + 1}`}
+        onClick={open}
+        onKeyDown={onKeyDown}
+        sx={{
+          boxSizing: "border-box",
+          height: "100%",
+          padding: "4px",
+          borderRadius: "8px",
+          overflow: "visible",
+          cursor: "pointer",
+        }}
+      >
+        <NetworkImage ref={picture} url={url} placeholder={placeholder} tag={tag} />
+      </Paper>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sharedTag } from "../../toolkit/sharedTag";
+import { PictureGrid } from "./PictureGrid";
+
+const openPicture = vi.fn();
+vi.mock("../viewer/openPicture", () => ({ useOpenPicture: () => openPicture }));
+
+// jsdom lays nothing out: the band is 400 wide (a cell of 100) and 800 high.
+beforeEach(() => {
+  openPicture.mockReset();
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const nine = Array.from({ length: 9 }, (_, i) => ({ url: `https://x.test/${i}.jpg` }));
+
+function boxOf(index: number) {
+  const el = document.querySelector<HTMLElement>(`[data-tile-index="${index}"]`)!;
+  return [el.style.left, el.style.top, el.style.width, el.style.height].map(parseFloat);
+}
+
+describe("PictureGrid", () => {
+  it("places nine pictures in two lanes, square and tall alternating", () => {
+    render(<PictureGrid documents={nine} />);
+    const W = 400;
+    const table: [left: number, top: number, height: number][] = [
+      [0, 0, W / 2],
+      [W / 2, 0, (3 * W) / 4],
+      [0, W / 2, W / 2],
+      [W / 2, (3 * W) / 4, (3 * W) / 4],
+      [0, W, W / 2],
+      [0, (3 * W) / 2, (3 * W) / 4],
+      [W / 2, (3 * W) / 2, W / 2],
+      [W / 2, 2 * W, (3 * W) / 4],
+      [0, (9 * W) / 4, W / 2],
+    ];
+    table.forEach(([left, top, height], i) => expect(boxOf(i)).toEqual([left, top, W / 2, height]));
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(
+      nine.map((_, i) => `صورة ${i + 1}`),
+    );
+  });
+
+  it("opens the viewer with the tile's URL and its tagged picture on a tap in the panel only", () => {
+    render(<PictureGrid documents={nine} />);
+    const panel = screen.getByRole("button", { name: "صورة 4" });
+    const picture = panel.querySelector<HTMLElement>("[data-shared-tag]")!;
+    expect(picture.dataset.sharedTag).toBe(sharedTag("https://x.test/3.jpg"));
+
+    fireEvent.click(panel.parentElement!); // the margin around the panel
+    expect(openPicture).not.toHaveBeenCalled();
+    fireEvent.click(panel.querySelector("img")!);
+    expect(openPicture).toHaveBeenCalledExactlyOnceWith("https://x.test/3.jpg", picture);
+  });
+
+  it("fails only the tile whose url is not text; a missing url opens the viewer without one", () => {
+    const documents = [{ url: "https://x.test/0.jpg" }, { url: 42 }, {}, { url: { a: 1 } }];
+    render(<PictureGrid documents={documents} />);
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
+      "صورة 1",
+      "صورة 3",
+    ]);
+    for (const index of [1, 3]) {
+      const place = document.querySelector<HTMLElement>(`[data-tile-index="${index}"]`)!;
+      expect(within(place).getByRole("img", { name: "خطأ" })).toBeInTheDocument();
+      fireEvent.click(place.firstElementChild!);
+    }
+    expect(openPicture).not.toHaveBeenCalled();
+
+    const missing = screen.getByRole("button", { name: "صورة 3" });
+    expect(missing.querySelector("img[data-picture]")).toBeNull();
+    fireEvent.click(missing);
+    expect(openPicture).toHaveBeenCalledWith(undefined, missing.querySelector("[data-shared-tag]"));
+  });
+
+  it("moves tiles to their new indexes when a document is put in front", () => {
+    const { rerender } = render(<PictureGrid documents={nine} />);
+    rerender(<PictureGrid documents={[{ url: "https://x.test/new.jpg" }, ...nine]} />);
+    const urlAt = (index: number) =>
+      document.querySelector(`[data-tile-index="${index}"] img[data-picture]`)?.getAttribute("src");
+    expect(urlAt(0)).toBe("https://x.test/new.jpg");
+    expect(urlAt(1)).toBe("https://x.test/0.jpg");
+    expect(boxOf(1)).toEqual([200, 0, 200, 300]);
+    expect(urlAt(9)).toBe("https://x.test/8.jpg");
+  });
+});

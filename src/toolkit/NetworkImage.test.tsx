@@ -1,0 +1,97 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NetworkImage, pictureFade, placeholderFade } from "./NetworkImage";
+import { clearPictures, hasPicture, keepPicture, pictureCacheCapacity } from "./pictureCache";
+
+beforeEach(() => {
+  clearPictures();
+  HTMLImageElement.prototype.decode = () => Promise.resolve();
+});
+afterEach(() => {
+  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+});
+
+const parts = (container: HTMLElement) => ({
+  placeholder: container.querySelector<HTMLImageElement>("img[data-placeholder]"),
+  picture: container.querySelector<HTMLImageElement>("img[data-picture]"),
+});
+
+async function loaded(img: HTMLImageElement) {
+  await act(async () => {
+    fireEvent.load(img);
+  });
+}
+
+describe("NetworkImage", () => {
+  it("fades from the placeholder to the picture once its first frame is ready", async () => {
+    const { container } = render(<NetworkImage url="https://x.test/a.jpg" placeholder="p.png" />);
+    let { placeholder, picture } = parts(container);
+    expect(placeholder).toHaveAttribute("src", "p.png");
+    expect(placeholder!.style.opacity).toBe("1");
+    expect(picture).toHaveAttribute("src", "https://x.test/a.jpg");
+    expect(picture!.style.opacity).toBe("0");
+
+    await loaded(picture!);
+    ({ placeholder, picture } = parts(container));
+    expect(placeholder!.style.opacity).toBe("0");
+    expect(placeholder!.style.transition).toBe(placeholderFade);
+    expect(picture!.style.opacity).toBe("1");
+    expect(picture!.style.transition).toBe(pictureFade);
+    expect(hasPicture("https://x.test/a.jpg")).toBe(true);
+
+    fireEvent.transitionEnd(picture!);
+    expect(parts(container).placeholder).toBeNull();
+  });
+
+  it("shows a picture already in memory at once, with no placeholder and no fade", () => {
+    keepPicture("https://x.test/b.jpg", new Image());
+    const { container } = render(<NetworkImage url="https://x.test/b.jpg" placeholder="p.png" />);
+    const { placeholder, picture } = parts(container);
+    expect(placeholder).toBeNull();
+    expect(picture!.style.opacity).toBe("1");
+    expect(picture!.style.transition).toBe("none");
+  });
+
+  it("keeps the placeholder when the picture fails, without another try", () => {
+    const { container } = render(<NetworkImage url="https://x.test/c.jpg" placeholder="p.png" />);
+    fireEvent.error(parts(container).picture!);
+    expect(parts(container).picture).toBeNull();
+    expect(parts(container).placeholder!.style.opacity).toBe("1");
+    expect(hasPicture("https://x.test/c.jpg")).toBe(false);
+  });
+
+  it.each([
+    ["absent", undefined],
+    ["empty", ""],
+    ["script", "javascript:alert(1)"],
+    ["script with spaces and tabs", " java\tscript:alert(1)"],
+    ["data", "data:image/png;base64,iVBORw0KGgo="],
+    ["megabytes of text", "a".repeat(2 * 1024 * 1024)],
+  ])("shows only the placeholder for an address that is %s", (_, url) => {
+    const { container } = render(<NetworkImage url={url} placeholder="p.png" />);
+    expect(parts(container).picture).toBeNull();
+    expect(parts(container).placeholder).toHaveAttribute("src", "p.png");
+  });
+
+  it.each([
+    ["relative", "demo/pictures/a.jpg"],
+    ["http", "http://x.test/a.jpg"],
+    ["quotes and brackets", `x" onerror="alert(1)'); background:url(evil`],
+  ])("loads a %s address only as the picture's source", (_, url) => {
+    const { container } = render(<NetworkImage url={url} placeholder="p.png" tag="pic-1" />);
+    expect(parts(container).picture!.getAttribute("src")).toBe(url);
+    expect(container.querySelector("[onerror]")).toBeNull();
+    expect(container.querySelector("[style*='evil']")).toBeNull();
+  });
+});
+
+describe("pictureCache", () => {
+  it("drops the least recently used picture when full", () => {
+    for (let i = 0; i < pictureCacheCapacity; i++) keepPicture(`u${i}`, new Image());
+    expect(hasPicture("u0")).toBe(true); // u0 is now the most recent
+    keepPicture("one more", new Image());
+    expect(hasPicture("u0")).toBe(true);
+    expect(hasPicture("u1")).toBe(false);
+    expect(hasPicture("one more")).toBe(true);
+  });
+});

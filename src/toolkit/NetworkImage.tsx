@@ -1,0 +1,91 @@
+// A picture from the network behind a stretched placeholder: the placeholder fades out when the
+// picture's first frame is ready, then the picture fades in. A picture already in memory shows at
+// once. The address only ever reaches the page as an <img> source set through React.
+import { useState, type CSSProperties, type Ref, type SyntheticEvent } from "react";
+import { isLoadableUrl } from "./loadableUrl";
+import { hasPicture, keepPicture } from "./pictureCache";
+
+type Phase = "waiting" | "fading" | "shown" | "failed";
+
+interface Props {
+  url: string | undefined;
+  /** The bundled picture shown until the picture is ready (and for good if it never is). */
+  placeholder: string;
+  /** The shared-element tag, a CSS-safe identifier. */
+  tag?: string;
+  ref?: Ref<HTMLDivElement>;
+}
+
+const fill: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  objectFit: "fill",
+  display: "block",
+};
+
+export const placeholderFade = "opacity 300ms ease-out";
+export const pictureFade = "opacity 700ms ease-in 300ms";
+
+export function NetworkImage(props: Props) {
+  // A new address is a new picture: its own wait, fade and cache look-up.
+  return <Picture key={props.url} {...props} />;
+}
+
+function Picture({ url, placeholder, tag, ref }: Props) {
+  const loadable = isLoadableUrl(url);
+  const [phase, setPhase] = useState<Phase>(() =>
+    loadable && hasPicture(url) ? "shown" : "waiting",
+  );
+
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const picture = event.currentTarget;
+    const ready = () => {
+      if (loadable) keepPicture(url, picture);
+      setPhase((now) => (now === "waiting" ? "fading" : now));
+    };
+    // decode() waits for the first frame to be ready to paint; a picture that cannot be
+    // decoded that way still loaded, so it is shown all the same.
+    picture.decode().then(ready, ready);
+  };
+
+  const showPlaceholder = phase !== "shown";
+  return (
+    <div
+      ref={ref}
+      data-shared-tag={tag}
+      style={{ position: "relative", width: "100%", height: "100%" }}
+    >
+      {showPlaceholder && (
+        <img
+          src={placeholder}
+          alt=""
+          draggable={false}
+          data-placeholder=""
+          style={{
+            ...fill,
+            opacity: phase === "waiting" || phase === "failed" ? 1 : 0,
+            transition: placeholderFade,
+          }}
+        />
+      )}
+      {loadable && phase !== "failed" && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          data-picture=""
+          onLoad={phase === "waiting" ? onLoad : undefined}
+          onError={() => setPhase("failed")}
+          onTransitionEnd={() => setPhase("shown")}
+          style={{
+            ...fill,
+            opacity: phase === "waiting" ? 0 : 1,
+            transition: phase === "fading" ? pictureFade : "none",
+          }}
+        />
+      )}
+    </div>
+  );
+}

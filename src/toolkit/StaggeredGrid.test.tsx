@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaggeredGrid } from "./StaggeredGrid";
+import type { TileSize } from "./staggeredPlacement";
+
+// jsdom lays nothing out: give every element the phone band's size (W = 400, a cell is 100).
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const byParity = (i: number): TileSize => (i % 2 ? { across: 2, down: 3 } : { across: 2, down: 2 });
+const label = (prefix: string) => (i: number) => <span>{`${prefix}${i}`}</span>;
+
+function tiles() {
+  return [...document.querySelectorAll<HTMLElement>("[data-tile-index]")].map((el) => ({
+    index: Number(el.dataset.tileIndex),
+    left: parseFloat(el.style.left),
+    top: parseFloat(el.style.top),
+    height: parseFloat(el.style.height),
+  }));
+}
+
+function scrollTo(top: number) {
+  const scroller = screen.getByTestId("grid");
+  scroller.scrollTop = top;
+  act(() => void fireEvent.scroll(scroller));
+}
+
+function grid(itemCount: number, renderTile = label("t"), tileSize = byParity) {
+  return (
+    <StaggeredGrid
+      data-testid="grid"
+      columnCount={4}
+      itemCount={itemCount}
+      tileSize={tileSize}
+      renderTile={renderTile}
+    />
+  );
+}
+
+describe("StaggeredGrid", () => {
+  it("makes tiles lazily in index order and keeps the page small for a huge list", () => {
+    const made: number[] = [];
+    const sized: number[] = [];
+    render(
+      grid(
+        100_000,
+        (i) => (made.push(i), (<span>{i}</span>)),
+        (i) => (sized.push(i), byParity(i)),
+      ),
+    );
+    const shown = tiles();
+    expect(shown.length).toBeGreaterThan(8);
+    expect(shown.length).toBeLessThan(40);
+    expect(Math.max(...sized)).toBeLessThan(50);
+    expect(sized).toEqual([...sized].sort((a, b) => a - b));
+    expect(new Set(made)).toEqual(new Set(shown.map((t) => t.index)));
+    // Boxes follow the placement: tile 5 is the first to stack two in the left lane.
+    expect(shown.find((t) => t.index === 5)).toMatchObject({ left: 0, top: 600, height: 300 });
+  });
+
+  it("jumps to the middle in one scroll event, drawing only what is near", () => {
+    render(grid(100_000));
+    const length = parseFloat(
+      (screen.getByTestId("grid").firstElementChild as HTMLElement).style.height,
+    );
+    // 100,000 tiles at 5 cells per 4 tiles make 125,000 cells of 100 pixels.
+    expect(Math.abs(length / 12_500_000 - 1)).toBeLessThan(0.02);
+    scrollTo(length / 2);
+    const shown = tiles();
+    expect(shown.length).toBeLessThan(40);
+    expect(shown.some((t) => t.top <= length / 2 && t.top + t.height > length / 2)).toBe(true);
+    expect(shown.every((t) => t.index > 49_000 && t.index < 51_000)).toBe(true);
+  });
+
+  it("shows the error box in place of a tile that fails to be made, and only there", () => {
+    render(
+      grid(9, (i) => {
+        if (i === 3) throw new Error("bad tile");
+        return <span>{`t${i}`}</span>;
+      }),
+    );
+    const boxes = screen.getAllByRole("img", { name: "خطأ" });
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0].closest("[data-tile-index]")).toHaveAttribute("data-tile-index", "3");
+    expect(screen.getByText("t2")).toBeInTheDocument();
+    expect(screen.getByText("t4")).toBeInTheDocument();
+  });
+
+  it("follows a shrinking, growing or changed list without throwing", () => {
+    const { rerender } = render(grid(100_000, label("a")));
+    scrollTo(6_000_000);
+    rerender(grid(10, label("b")));
+    scrollTo(0);
+    expect(tiles().map((t) => t.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(screen.getByText("b9")).toBeInTheDocument();
+    const bottom = parseFloat(
+      (screen.getByTestId("grid").firstElementChild as HTMLElement).style.height,
+    );
+    // Both lanes end level after tile 8 (at 11 cells), so tile 9 goes left and ends at 14.
+    expect(tiles().find((t) => t.index === 9)).toMatchObject({ left: 0, top: 1100, height: 300 });
+    expect(bottom).toBe(1400);
+
+    rerender(grid(12, label("c")));
+    expect(tiles().find((t) => t.index === 10)).toMatchObject({ left: 200, top: 1100 });
+    expect(screen.getByText("c11")).toBeInTheDocument();
+    // New sizes re-place the tiles: full-width rows one under another.
+    rerender(grid(12, label("d"), () => ({ across: 4, down: 1 })));
+    expect(tiles().map((t) => [t.left, t.top])).toEqual(
+      Array.from({ length: 12 }, (_, i) => [0, i * 100]),
+    );
+  });
+});

@@ -1,0 +1,134 @@
+// A vertically scrolling staggered grid that is its own scroll container. Tiles are placed in
+// index order only as far as the visible part plus a look-ahead, and only the tiles overlapping
+// that stretch are in the page. A far jump is placed and drawn in the scroll event itself.
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from "react";
+import { flushSync } from "react-dom";
+import { LazyLayout } from "./lazyLayout";
+import type { TileSize } from "./staggeredPlacement";
+import { TileBoundary } from "./TileBoundary";
+
+interface Props extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
+  columnCount: number;
+  itemCount: number;
+  /** A tile's size in cells; a cell is the grid's width divided by the column count. */
+  tileSize: (index: number) => TileSize;
+  renderTile: (index: number) => ReactNode;
+  /** Look-ahead above and below the visible part, in pixels; one band height by default. */
+  overscan?: number;
+}
+
+interface View {
+  width: number;
+  height: number;
+  top: number;
+}
+
+const scroller: CSSProperties = {
+  position: "relative",
+  height: "100%",
+  overflowX: "hidden",
+  overflowY: "auto",
+  overscrollBehavior: "contain",
+  WebkitOverflowScrolling: "touch",
+};
+
+const TileContent = memo(function TileContent(props: {
+  render: (index: number) => ReactNode;
+  index: number;
+}) {
+  return props.render(props.index);
+});
+
+export function StaggeredGrid(props: Props) {
+  const { columnCount, itemCount, tileSize, renderTile, overscan, style, ...rest } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<View>({ width: 0, height: 0, top: 0 });
+  const [layout] = useState(() => new LazyLayout(columnCount));
+  // The stretch drawn by the last render, in pixels, for the scroll handler's test.
+  const drawn = useRef({ top: 0, ahead: 0, length: 0 });
+
+  layout.update(columnCount, itemCount, tileSize);
+  const ahead = overscan ?? Math.max(view.height, 400);
+  const cell = view.width / Math.max(1, columnCount);
+  const from = Math.max(0, view.top - ahead);
+  const to = view.top + view.height + ahead;
+  const indexes: number[] = [];
+  if (cell > 0) {
+    layout.ensure(to / cell);
+    layout.forEachIn(from / cell, to / cell, (i) => indexes.push(i));
+    indexes.sort((a, b) => a - b);
+  }
+  const length = layout.length * cell;
+
+  // A shorter list may have pulled the scroll position back: follow it before painting. Only
+  // then is the position read, so a render does not force a layout of its own.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const shrank = length < drawn.current.length;
+    drawn.current = { top: view.top, ahead, length };
+    if (element && shrank && Math.abs(element.scrollTop - view.top) > ahead / 4) {
+      setView((v) => ({ ...v, top: element.scrollTop }));
+    }
+  }, [length, ahead, view.top]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      setView((v) => (v.width === next.width && v.height === next.height ? v : { ...v, ...next }));
+    };
+    measure();
+    const onScroll = () => {
+      const top = element.scrollTop;
+      const { top: drawnTop, ahead } = drawn.current;
+      // A quarter of the look-ahead used up: draw now, before this frame is painted. Small
+      // steps keep each frame's share of new tiles small.
+      if (Math.abs(top - drawnTop) > ahead / 4) flushSync(() => setView((v) => ({ ...v, top })));
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    const observer =
+      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => flushSync(measure));
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      observer?.disconnect();
+    };
+  }, []);
+
+  return (
+    <div ref={ref} style={{ ...scroller, ...style }} {...rest}>
+      {/* At least a pixel taller than the band, so it can always be dragged. */}
+      <div style={{ position: "relative", height: length, minHeight: "calc(100% + 1px)" }}>
+        {indexes.map((i) => {
+          const place = layout.place(i);
+          return (
+            <div
+              key={i}
+              data-tile-index={i}
+              style={{
+                position: "absolute",
+                left: place.column * cell,
+                top: place.top * cell,
+                width: place.across * cell,
+                height: place.down * cell,
+              }}
+            >
+              <TileBoundary resetKey={renderTile}>
+                <TileContent render={renderTile} index={i} />
+              </TileBoundary>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
