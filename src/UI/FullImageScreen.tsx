@@ -1,9 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { Box } from "@mui/material";
 import { usePlatform } from "../platform/PlatformProvider";
 import { settings } from "../settings";
-import { barColour } from "../theme";
-import { useNavigator } from "../toolkit/navigation";
+import { BackBar } from "./BackBar";
 import { barMarginBottom, CustomRow, rowHeight } from "./viewer/CustomRow";
 import { PictureBand } from "./viewer/PictureBand";
 import { useShareAction } from "./viewer/useShareAction";
@@ -22,7 +20,6 @@ const rows = [
 
 /** One picture alone: top bar, banner, the picture, and its action bar. */
 export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) {
-  const { pop } = useNavigator();
   const { BannerView } = usePlatform().bannerAds;
   const url = imageUrl ?? "";
   const { shareReady, onShare } = useShareAction(url);
@@ -30,13 +27,7 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
 
   return (
     <>
-      <AppBar position="static" elevation={4} sx={{ bgcolor: barColour }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={pop}>
-            <ArrowBack />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <BackBar />
       <Box sx={{ flex: "1 1 0", minHeight: 0, display: "grid", gridTemplateRows: rows }}>
         <Box
           data-testid="banner-band"
