@@ -6,7 +6,8 @@ export default defineConfig({
   // Relative base so the same bundle works from a web server, `vite preview` and the phone shells.
   base: "./",
   plugins: [react()],
-  build: { target: "es2022", sourcemap: false },
+  // The limit is raised for the database client, which loads only when a gallery first opens.
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
