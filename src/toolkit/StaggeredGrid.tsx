@@ -120,6 +120,9 @@ export function StaggeredGrid(props: Props) {
                 top: place.top * cell,
                 width: place.across * cell,
                 height: place.down * cell,
+                // The box's size is known, so a new tile never lays the rest out again. No paint
+                // containment: tile shadows may reach past the box.
+                contain: "layout size style",
               }}
             >
               <TileBoundary resetKey={renderTile}>
