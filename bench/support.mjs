@@ -1,26 +1,10 @@
 // Shared pieces of the benchmarks: a server for dist/ and a phone-sized Chromium page.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { preview } from "vite";
 import { chromium } from "playwright-core";
+import { chromiumFlags, findChromium } from "../e2e/support/chromium.mjs";
 
 export const phone = { width: 412, height: 915 };
-
-export function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH ? [process.env.CHROMIUM_PATH] : [];
-  for (const dir of (process.env.PATH ?? "").split(delimiter))
-    for (const name of ["chromium", "chromium-browser", "google-chrome"])
-      candidates.push(join(dir, name));
-  for (const file of candidates) {
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // next
-    }
-  }
-  throw new Error("Benchmarks need Chromium on PATH or in CHROMIUM_PATH");
-}
 
 /** Serves dist/ (or another built folder); returns its base URL and a close function. */
 export async function serveBuild(outDir = resolve("dist")) {
@@ -36,19 +20,17 @@ export async function serveBuild(outDir = resolve("dist")) {
   };
 }
 
+function chromiumPath() {
+  const path = findChromium();
+  if (!path) throw new Error("Benchmarks need Chromium on PATH or in CHROMIUM_PATH");
+  return path;
+}
+
 export async function launchBrowser(extraArgs = []) {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      ...extraArgs,
-    ],
+    args: [...chromiumFlags, ...extraArgs],
   });
 }
 

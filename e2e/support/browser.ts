@@ -1,17 +1,9 @@
 // One Chromium per test file; each test gets a fresh phone-sized page.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, beforeAll, inject, it } from "vitest";
+import { chromiumFlags } from "./chromium.mjs";
 
 export const phone = { width: 412, height: 915 };
-
-const flags = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 
 export const baseUrl = () => inject("baseUrl");
 export const hasBrowser = () => inject("chromium") !== null;
@@ -26,7 +18,7 @@ export function useBrowser() {
   beforeAll(async () => {
     const executablePath = inject("chromium");
     if (!executablePath) return;
-    browser = await chromium.launch({ executablePath, headless: true, args: flags });
+    browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumFlags] });
   });
   afterAll(async () => {
     await Promise.all(contexts.map((c) => c.close().catch(() => {})));

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { build, preview } from "vite";
-import { findChromium } from "./chromium";
+import { findChromium } from "./chromium.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {
