@@ -189,6 +189,29 @@ describe("home screen", () => {
     },
   );
 
+  browserIt("closes the drawer with the back action and leaves no entry behind", async () => {
+    const page = await browser.newPage();
+    await openHome(page);
+    const paper = page.locator(".MuiDrawer-paper");
+
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await paper.waitFor();
+    await page.goBack();
+    await paper.waitFor({ state: "detached" });
+    expect(await page.getByRole("button", { name: "نكت مضحكة" }).isVisible()).toBe(true);
+
+    // Closed by its own entry, the drawer takes its history entry with it.
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await paper.waitFor();
+    await page.getByRole("button", { name: drawerLabels[0] }).click();
+    await paper.waitFor({ state: "detached" });
+    await page.waitForFunction(() => !(history.state as { overlay?: boolean } | null)?.overlay);
+    await page.getByRole("button", { name: "نكت مضحكة" }).click();
+    await page.locator('[data-screen-depth="1"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-screen-depth="1"]').waitFor({ state: "detached" });
+  });
+
   browserIt(
     "moves on by itself every 3 s in 300 ms eased slides, last back to first",
     async () => {

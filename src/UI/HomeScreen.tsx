@@ -6,6 +6,7 @@ import { usePlatform } from "../platform/PlatformProvider";
 import { settings } from "../settings";
 import { barColour } from "../theme";
 import { Carousel } from "../toolkit/Carousel";
+import { useBackClosable } from "../toolkit/useBackClosable";
 import { BannerStrip } from "./home/BannerStrip";
 import { CategoryGrid } from "./home/CategoryGrid";
 import { CustomDrawer } from "./home/CustomDrawer";
@@ -21,6 +22,7 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useEdgeSwipe(!drawerOpen, openDrawer);
+  useBackClosable(drawerOpen, closeDrawer);
 
   // Before the first paint, once per screen; fire and forget: nothing waits for the ads SDK.
   useLayoutEffect(() => {

@@ -10,6 +10,7 @@ import {
   type ScreenTransition,
 } from "./navigation";
 import { publishTopDepth } from "./stackDepth";
+import { isOverlayEntry } from "./useBackClosable";
 import "./screenStack.css";
 
 interface Entry {
@@ -52,7 +53,8 @@ export function ScreenStack({ home, subscribeSystemBack }: Props) {
   }, []);
 
   const pop = useCallback(() => {
-    if (depthRef.current > 0) history.back();
+    // An open overlay (the home drawer) is closed first, as the top route would be.
+    if (depthRef.current > 0 || isOverlayEntry(history.state)) history.back();
   }, []);
 
   useEffect(() => subscribeSystemBack?.(pop), [subscribeSystemBack, pop]);
