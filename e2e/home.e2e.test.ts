@@ -189,6 +189,20 @@ describe("home screen", () => {
     },
   );
 
+  browserIt("opens no home drawer from the edge while another screen is on top", async () => {
+    const page = await browser.newPage();
+    await openHome(page);
+    await page.getByRole("button", { name: "نكت مضحكة" }).click();
+    await page.locator('[data-screen-depth="1"]').waitFor();
+    await touchSwipe(page, phone.width - 4, 500, phone.width - 154);
+    await page.mouse.move(phone.width - 5, 600);
+    await page.mouse.down();
+    await page.mouse.move(phone.width - 150, 605, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await page.locator(".MuiDrawer-paper").count()).toBe(0);
+  });
+
   browserIt("closes the drawer with the back action and leaves no entry behind", async () => {
     const page = await browser.newPage();
     await openHome(page);

@@ -56,8 +56,9 @@ export function CustomCard({ details }: { details: CardDetails }) {
         </Box>
         <Box
           sx={{
-            flex: "0 1 auto",
-            maxHeight: "33.333cqh",
+            // The title's part is always its full third; only the picture's may be smaller.
+            flex: "none",
+            height: "33.333cqh",
             width: "100%",
             display: "flex",
             alignItems: "center",

@@ -6,6 +6,7 @@ import { usePlatform } from "../platform/PlatformProvider";
 import { settings } from "../settings";
 import { barColour } from "../theme";
 import { Carousel } from "../toolkit/Carousel";
+import { useScreenPlace } from "../toolkit/navigation";
 import { useBackClosable } from "../toolkit/useBackClosable";
 import { BannerStrip } from "./home/BannerStrip";
 import { CategoryGrid } from "./home/CategoryGrid";
@@ -21,7 +22,9 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useEdgeSwipe(!drawerOpen, openDrawer);
+  // Home stays mounted under pushed screens: its drawer only opens while home is on top.
+  const { isTop } = useScreenPlace();
+  useEdgeSwipe(isTop && !drawerOpen, openDrawer);
   useBackClosable(drawerOpen, closeDrawer);
 
   // Before the first paint, once per screen; fire and forget: nothing waits for the ads SDK.
@@ -52,7 +55,7 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
           <CategoryGrid cardList={cardList} />
         </Box>
       </Box>
-      <CustomDrawer open={drawerOpen} onClose={closeDrawer} />
+      <CustomDrawer open={isTop && drawerOpen} onClose={closeDrawer} />
     </Box>
   );
 }

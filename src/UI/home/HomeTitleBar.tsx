@@ -3,6 +3,8 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { barColour, labelFont } from "../../theme";
 
 const buttonSide = 48;
+// The button's end edge sits 12 into the toolbar's padding, so the balance is that much less.
+const endEdgeOverlap = 12;
 
 /** The home title bar: centred title, no back button, the drawer button at the right end. */
 export function HomeTitleBar({ onOpenDrawer }: { onOpenDrawer(): void }) {
@@ -10,7 +12,7 @@ export function HomeTitleBar({ onOpenDrawer }: { onOpenDrawer(): void }) {
     <AppBar position="static" elevation={4} sx={{ bgcolor: barColour }}>
       <Toolbar>
         {/* Balances the drawer button so the title is centred on the whole bar. */}
-        <Box sx={{ width: buttonSide, flex: "none" }} />
+        <Box sx={{ width: buttonSide - endEdgeOverlap, flex: "none" }} />
         <Typography
           variant="h6"
           component="h1"
