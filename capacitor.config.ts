@@ -6,8 +6,9 @@ const config: CapacitorConfig = {
   // The Vite production bundle (`npm run build`).
   webDir: "dist",
   plugins: {
-    // Routes fetch through the native HTTP stack, so downloads are not held back by CORS.
-    CapacitorHttp: { enabled: true },
+    // Off: patching the page's fetch would also carry the database client's streaming
+    // connection. The picture download calls the native HTTP stack itself.
+    CapacitorHttp: { enabled: false },
     // index.html asks for viewport-fit=cover; telling Android up front avoids a layout jump.
     SystemBars: { initialViewportFitValueHint: "cover" },
   },

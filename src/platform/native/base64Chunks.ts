@@ -20,3 +20,11 @@ export function* base64Chunks(bytes: Uint8Array, size = chunkBytes): Generator<s
   }
   for (let i = 0; i < bytes.length; i += size) yield toBase64(bytes.subarray(i, i + size));
 }
+
+/** Decodes base64 straight into one byte array. */
+export function fromBase64(data: string): Uint8Array {
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

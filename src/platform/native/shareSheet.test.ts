@@ -51,9 +51,7 @@ describe("nativeShareSheet.shareFile", () => {
     expect(writes[0]!.path).toMatch(/^CACHE\/share-\d+\/sorvik\.jpg$/);
     expect(Buffer.from(writes.map((w) => w.data).join(""), "base64").equals(bytes)).toBe(true);
     const uri = `file:///cache/${writes[0]!.path.slice("CACHE/".length)}`;
-    expect(shared).toEqual([
-      { title: "شارك عبر:", text: "", files: [uri], dialogTitle: "شارك عبر:" },
-    ]);
+    expect(shared).toEqual([{ text: "", files: [uri], dialogTitle: "شارك عبر:" }]);
   });
 
   it("gives overlapping shares their own folders, each file still named sorvik.jpg", async () => {

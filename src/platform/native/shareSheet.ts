@@ -34,11 +34,13 @@ function handOver(sharing: Promise<unknown>): void {
 
 export const nativeShareSheet = {
   async shareText(text: string) {
-    await Share.share({ text });
+    handOver(Share.share({ text }));
   },
   async shareFile({ title, fileName, bytes, text }: ShareFileRequest) {
     shareCount += 1;
     const uri = await writeInChunks(`share-${shareCount}/${fileName}`, bytes);
-    handOver(Share.share({ title, text, files: [uri], dialogTitle: title }));
+    // The title is the chooser's; as `title` the plugin would also make it the message's
+    // subject. The type follows from the file's ".jpg" name: the plugin takes no MIME type.
+    handOver(Share.share({ text, files: [uri], dialogTitle: title }));
   },
 } satisfies ShareSheet;

@@ -16,7 +16,7 @@ function handOver(sharing: Promise<void>): void {
 export const webShareSheet = {
   async shareText(text: string) {
     if (navigator.share) {
-      await navigator.share({ text });
+      handOver(navigator.share({ text }));
       return;
     }
     await navigator.clipboard?.writeText(text);
