@@ -9,7 +9,10 @@ import { saveAction } from "./saveAction";
 export const rowHeight = 50;
 export const barMarginBottom = 10;
 
-const iconButton = { color: "#fff", p: 1 } as const;
+// A standard 48 by 48 icon button around the 24 icon.
+const iconButton = { color: "#fff", p: 1.5 } as const;
+
+const spinnerSize = 36;
 
 /** The viewer's action bar: save at the left, share (or its spinner) at the right. */
 export function CustomRow({
@@ -24,7 +27,14 @@ export function CustomRow({
   const { galleryDownloader } = usePlatform();
   return (
     <Box
-      sx={{ bgcolor: "#fff", mx: "5px", mb: `${barMarginBottom}px`, display: "flex" }}
+      // Each half is as high as what it holds, centred in the 50-high row the gap sets.
+      sx={{
+        bgcolor: "#fff",
+        mx: "5px",
+        mb: `${barMarginBottom}px`,
+        display: "flex",
+        alignItems: "center",
+      }}
       data-testid="action-bar"
     >
       <ActionPanel side="start" onPress={() => void saveAction(galleryDownloader, imageUrl)}>
@@ -39,7 +49,12 @@ export function CustomRow({
             <Share sx={{ fontSize: 24 }} />
           </IconButton>
         ) : (
-          <CircularProgress thickness={4} size={24} sx={{ m: 1 }} aria-label="Preparing share" />
+          <CircularProgress
+            size={spinnerSize}
+            // MUI measures the stroke in a 44-unit box: this draws it 4 wide at this size.
+            thickness={(4 * 44) / spinnerSize}
+            aria-label="Preparing share"
+          />
         )}
       </ActionPanel>
     </Box>
