@@ -45,6 +45,9 @@ describe("webHttp.getBytes", () => {
     "blob:https://pics.example/1",
     "javascript:alert(1)",
     "ftp://pics.example/a.jpg",
+    " file:///etc/passwd",
+    "fi\tle:///etc/passwd",
+    "java\nscript:alert(1)",
     "",
   ])("refuses %j without fetching", async (url) => {
     const { fetchMock } = fakeFetch(200, new Uint8Array([1]));

@@ -1,19 +1,15 @@
+import { isLoadableUrl } from "../../toolkit/loadableUrl";
 import type { Http } from "../ports";
 
-const schemePrefix = /^[a-z][a-z0-9+.-]*:/i;
-
 /**
- * Picture addresses come from the database: only http(s) and addresses relative to the page
- * are fetched, so no entry can make the app read local files or other schemes.
+ * Picture addresses come from the database: only http(s) and addresses relative to the app
+ * are fetched, by the same rule that decides which pictures are shown, so no entry can make
+ * the app read local files or other schemes (also not with spaces or tabs hidden in it).
  */
 export function resolveHttpUrl(url: string, base: string = document.baseURI): URL {
   // An empty address would resolve to the page itself.
   if (url.trim() === "") throw new Error("No picture address");
-  if (schemePrefix.test(url) && !/^https?:/i.test(url)) {
-    throw new Error(`Not an http(s) address: ${url}`);
-  }
-  // A relative address takes the page's scheme, which inside the phone shells may be the
-  // shell's own (capacitor:): that is still the app's own content.
+  if (!isLoadableUrl(url, base)) throw new Error(`Not an http(s) address: ${url}`);
   return new URL(url, base);
 }
 
