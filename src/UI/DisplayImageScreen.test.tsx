@@ -51,6 +51,13 @@ describe("DisplayImageScreen body", () => {
     expect(logLines(g.log)).toEqual(["connected"]);
   });
 
+  it("starts its probe before it subscribes to the collection", () => {
+    const g = openGallery();
+    const order = g.platform.calls.map(([port, method]) => `${port}.${method}`);
+    expect(order.indexOf("resolver.lookup")).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf("resolver.lookup")).toBeLessThan(order.indexOf("pictureFeed.watch"));
+  });
+
   it("keeps the spinner after a connected probe until the first snapshot", async () => {
     const g = openGallery();
     await g.resolver.connect();

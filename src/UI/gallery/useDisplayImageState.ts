@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { useScreenPlace } from "../../toolkit/navigation";
 import { DisplayImageState, type GalleryView } from "./displayImageState";
@@ -13,7 +13,9 @@ export function useDisplayImageState(categoryNumber: number) {
     created.collectReference();
     return created;
   });
-  useEffect(() => {
+  // A layout effect runs before the body's passive effects, so the probe starts before the
+  // first live query is subscribed, in the order of the screen's on-created work.
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
