@@ -106,8 +106,12 @@ export interface Ads {
 }
 
 export interface SystemBack {
-  /** Calls onBack for each press of the system back button (Android); returns the unsubscribe. */
-  subscribe(onBack: () => void): () => void;
+  /**
+   * Calls onBack for each press of the system back button (Android); onBack answers whether
+   * the app used the press, and a press it did not use leaves the app as the system would.
+   * Returns the unsubscribe.
+   */
+  subscribe(onBack: () => boolean): () => void;
 }
 
 export interface Platform {

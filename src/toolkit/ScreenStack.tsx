@@ -23,7 +23,8 @@ interface Entry {
 interface Props {
   home: ReactNode;
   /** Subscribes to a system back button (Android); browsers use history instead. */
-  subscribeSystemBack?: (onBack: () => void) => () => void;
+  /** onBack answers whether there was something to close. */
+  subscribeSystemBack?: (onBack: () => boolean) => () => void;
 }
 
 export function ScreenStack({ home, subscribeSystemBack }: Props) {
@@ -45,19 +46,25 @@ export function ScreenStack({ home, subscribeSystemBack }: Props) {
       depthRef.current = depth;
       transitions.current.length = depth + 1;
       const update = () => setEntries((current) => current.slice(0, depth + 1));
-      if (transition) transition.pop(() => flushSync(update));
+      // A back the user drives with a gesture is animated by the browser itself: no flight.
+      const gestureDriven = (event as { hasUAVisualTransition?: boolean }).hasUAVisualTransition;
+      if (transition && !gestureDriven) transition.pop(() => flushSync(update));
       else update();
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
   }, []);
 
-  const pop = useCallback(() => {
+  /** Goes back one entry when there is a screen or an overlay to close; says whether it did. */
+  const back = useCallback(() => {
     // An open overlay (the home drawer) is closed first, as the top route would be.
-    if (depthRef.current > 0 || isOverlayEntry(history.state)) history.back();
+    if (depthRef.current === 0 && !isOverlayEntry(history.state)) return false;
+    history.back();
+    return true;
   }, []);
+  const pop = useCallback(() => void back(), [back]);
 
-  useEffect(() => subscribeSystemBack?.(pop), [subscribeSystemBack, pop]);
+  useEffect(() => subscribeSystemBack?.(back), [subscribeSystemBack, back]);
 
   const push = useCallback((node: ReactNode, options?: PushOptions) => {
     const key = nextKey.current++;

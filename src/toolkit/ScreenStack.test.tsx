@@ -1,0 +1,53 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { useNavigator } from "./navigation";
+import { ScreenStack } from "./ScreenStack";
+
+function Opener({ label }: { label: string }) {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.push(<p>{label} pushed</p>)}>{label}</button>;
+}
+
+function popped(): Promise<void> {
+  return new Promise((resolve) =>
+    window.addEventListener("popstate", () => resolve(), { once: true }),
+  );
+}
+
+/** A stack whose system back button the test presses. */
+function renderStack() {
+  let press: (() => boolean) | undefined;
+  render(
+    <ScreenStack
+      home={<Opener label="open" />}
+      subscribeSystemBack={(onBack) => {
+        press = onBack;
+        return () => {};
+      }}
+    />,
+  );
+  return () => press!();
+}
+
+describe("ScreenStack", () => {
+  it("keeps screens beneath mounted but hidden, and pops the top on the system back", async () => {
+    const pressBack = renderStack();
+    act(() => screen.getByRole("button", { name: "open" }).click());
+    expect(screen.getByText("open pushed")).toBeInTheDocument();
+    const home = document.querySelector('[data-screen-depth="0"]')!;
+    expect(home).toHaveAttribute("aria-hidden", "true");
+    expect(home.querySelector("button")).toHaveTextContent("open");
+
+    const back = popped();
+    expect(pressBack()).toBe(true);
+    await act(() => back);
+    expect(screen.queryByText("open pushed")).not.toBeInTheDocument();
+    expect(home).not.toHaveAttribute("aria-hidden");
+  });
+
+  it("never pops the home screen: a system back there is left to the system", () => {
+    const pressBack = renderStack();
+    expect(pressBack()).toBe(false);
+    expect(screen.getByRole("button", { name: "open" })).toBeInTheDocument();
+  });
+});
