@@ -114,6 +114,11 @@ export interface SystemBack {
   subscribe(onBack: () => boolean): () => void;
 }
 
+export interface StatusBarTaps {
+  /** Calls onTap for each tap on the phone's status bar (iOS); returns the unsubscribe. */
+  subscribe(onTap: () => void): () => void;
+}
+
 export interface Platform {
   resolver: Resolver;
   pictureFeed: PictureFeed;
@@ -124,4 +129,5 @@ export interface Platform {
   bannerAds: BannerAds;
   ads: Ads;
   systemBack: SystemBack;
+  statusBarTaps: StatusBarTaps;
 }

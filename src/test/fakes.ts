@@ -60,6 +60,10 @@ export function fakePlatform(overrides: { [K in keyof Platform]?: Partial<Platfo
       subscribe: () => () => {},
       ...overrides.systemBack,
     }),
+    statusBarTaps: port("statusBarTaps", ["subscribe"], {
+      subscribe: () => () => {},
+      ...overrides.statusBarTaps,
+    }),
   };
   return platform;
 }

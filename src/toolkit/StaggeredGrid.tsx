@@ -23,6 +23,8 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   renderTile: (index: number) => ReactNode;
   /** Look-ahead above and below the visible part, in pixels; one band height by default. */
   overscan?: number;
+  /** A source of scroll-to-top requests (such as status-bar taps): subscribe, get unsubscribe. */
+  scrollToTopOn?: (scrollToTop: () => void) => () => void;
 }
 
 interface View {
@@ -48,7 +50,8 @@ const TileContent = memo(function TileContent(props: {
 });
 
 export function StaggeredGrid(props: Props) {
-  const { columnCount, itemCount, tileSize, renderTile, overscan, style, ...rest } = props;
+  const { columnCount, itemCount, tileSize, renderTile, overscan, scrollToTopOn, style, ...rest } =
+    props;
   const ref = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>({ width: 0, height: 0, top: 0 });
   const [layout] = useState(() => new LazyLayout(columnCount));
@@ -103,6 +106,11 @@ export function StaggeredGrid(props: Props) {
       observer?.disconnect();
     };
   }, []);
+
+  useLayoutEffect(
+    () => scrollToTopOn?.(() => ref.current?.scrollTo({ top: 0, behavior: "smooth" })),
+    [scrollToTopOn],
+  );
 
   return (
     <div ref={ref} style={{ ...scroller, ...style }} {...rest}>

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { PlatformProvider } from "../../platform/PlatformProvider";
+import { fakePlatform } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sharedTag } from "../../toolkit/sharedTag";
 import { PictureGrid } from "./PictureGrid";
@@ -17,6 +20,27 @@ afterEach(() => vi.restoreAllMocks());
 
 const nine = Array.from({ length: 9 }, (_, i) => ({ url: `https://x.test/${i}.jpg` }));
 
+/** The grid with a platform whose status-bar taps the test can make. */
+function renderGrid(ui: ReactElement) {
+  const taps = new Set<() => void>();
+  const platform = fakePlatform({
+    statusBarTaps: {
+      subscribe: (onTap: () => void) => {
+        taps.add(onTap);
+        return () => taps.delete(onTap);
+      },
+    },
+  });
+  const wrap = (node: ReactElement) => (
+    <PlatformProvider platform={platform}>{node}</PlatformProvider>
+  );
+  const view = render(wrap(ui));
+  return {
+    rerender: (next: ReactElement) => view.rerender(wrap(next)),
+    tapStatusBar: () => taps.forEach((tap) => tap()),
+  };
+}
+
 function boxOf(index: number) {
   const el = document.querySelector<HTMLElement>(`[data-tile-index="${index}"]`)!;
   return [el.style.left, el.style.top, el.style.width, el.style.height].map(parseFloat);
@@ -24,7 +48,7 @@ function boxOf(index: number) {
 
 describe("PictureGrid", () => {
   it("places nine pictures in two lanes, square and tall alternating", () => {
-    render(<PictureGrid documents={nine} />);
+    renderGrid(<PictureGrid documents={nine} />);
     const W = 400;
     const table: [left: number, top: number, height: number][] = [
       [0, 0, W / 2],
@@ -44,7 +68,7 @@ describe("PictureGrid", () => {
   });
 
   it("opens the viewer with the tile's URL and its tagged picture on a tap in the panel only", () => {
-    render(<PictureGrid documents={nine} />);
+    renderGrid(<PictureGrid documents={nine} />);
     const panel = screen.getByRole("button", { name: "صورة 4" });
     const picture = panel.querySelector<HTMLElement>("[data-shared-tag]")!;
     expect(picture.dataset.sharedTag).toBe(sharedTag("https://x.test/3.jpg"));
@@ -57,7 +81,7 @@ describe("PictureGrid", () => {
 
   it("fails only the tile whose url is not text; a missing url opens the viewer without one", () => {
     const documents = [{ url: "https://x.test/0.jpg" }, { url: 42 }, {}, { url: { a: 1 } }];
-    render(<PictureGrid documents={documents} />);
+    renderGrid(<PictureGrid documents={documents} />);
     expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
       "صورة 1",
       "صورة 3",
@@ -76,7 +100,7 @@ describe("PictureGrid", () => {
   });
 
   it("moves tiles to their new indexes when a document is put in front", () => {
-    const { rerender } = render(<PictureGrid documents={nine} />);
+    const { rerender } = renderGrid(<PictureGrid documents={nine} />);
     rerender(<PictureGrid documents={[{ url: "https://x.test/new.jpg" }, ...nine]} />);
     const urlAt = (index: number) =>
       document.querySelector(`[data-tile-index="${index}"] img[data-picture]`)?.getAttribute("src");
@@ -84,5 +108,18 @@ describe("PictureGrid", () => {
     expect(urlAt(1)).toBe("https://x.test/0.jpg");
     expect(boxOf(1)).toEqual([200, 0, 200, 300]);
     expect(urlAt(9)).toBe("https://x.test/8.jpg");
+  });
+
+  it("scrolls back to the top on a status-bar tap", () => {
+    // jsdom has no element scrolling: give the grid's element one to call.
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, "scrollTo", {
+      value: scrollTo,
+      configurable: true,
+    });
+    const { tapStatusBar } = renderGrid(<PictureGrid documents={nine} />);
+    tapStatusBar();
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: "smooth" });
+    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
   });
 });

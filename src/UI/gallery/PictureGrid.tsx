@@ -1,5 +1,7 @@
 import { useCallback } from "react";
+import { usePlatform } from "../../platform/PlatformProvider";
 import type { DocumentData } from "../../platform/ports";
+import { useScreenPlace } from "../../toolkit/navigation";
 import { StaggeredGrid } from "../../toolkit/StaggeredGrid";
 import { GalleryTile } from "./GalleryTile";
 import { galleryColumnCount, galleryTileSize } from "./tileSizes";
@@ -11,8 +13,13 @@ export function PictureGrid({ documents }: { documents: readonly DocumentData[] 
     (index: number) => <GalleryTile index={index} url={documents[index]?.url} />,
     [documents],
   );
+  // The grid is the screen's main scroll view: a status-bar tap takes it back to the top, but
+  // only while the gallery is the screen on top.
+  const { statusBarTaps } = usePlatform();
+  const { isTop } = useScreenPlace();
   return (
     <StaggeredGrid
+      scrollToTopOn={isTop ? statusBarTaps.subscribe : undefined}
       data-testid="picture-grid"
       columnCount={galleryColumnCount}
       itemCount={documents.length}

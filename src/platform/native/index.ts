@@ -5,6 +5,7 @@ import { createNativeAds } from "./ads";
 import { nativeGalleryDownloader } from "./galleryDownloader";
 import { nativeHttp } from "./http";
 import { nativeShareSheet } from "./shareSheet";
+import { nativeStatusBarTaps } from "./statusBarTaps";
 import { nativeSystemBack } from "./systemBack";
 import { nativeUrlLauncher } from "./urlLauncher";
 
@@ -21,5 +22,6 @@ export function createNativePlatform(): Platform {
     galleryDownloader: nativeGalleryDownloader,
     urlLauncher: nativeUrlLauncher,
     systemBack: nativeSystemBack,
+    statusBarTaps: nativeStatusBarTaps,
   };
 }

@@ -5,6 +5,7 @@ import { webHttp } from "./http";
 import { webPictureFeed } from "./pictureFeed";
 import { webResolver } from "./resolver";
 import { webShareSheet } from "./shareSheet";
+import { webStatusBarTaps } from "./statusBarTaps";
 import { webSystemBack } from "./systemBack";
 import { webUrlLauncher } from "./urlLauncher";
 
@@ -19,5 +20,6 @@ export function createWebPlatform(): Platform {
     bannerAds: webBannerAds,
     ads: webAds,
     systemBack: webSystemBack,
+    statusBarTaps: webStatusBarTaps,
   };
 }
