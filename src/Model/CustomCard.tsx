@@ -1,7 +1,7 @@
 import { Box, Paper, Typography } from "@mui/material";
-import type { KeyboardEvent } from "react";
 import { labelFont } from "../theme";
 import { useNavigator } from "../toolkit/navigation";
+import { pressable } from "../toolkit/pressable";
 import { DisplayImageScreen } from "../UI/DisplayImageScreen";
 import { assetUrl } from "./assetUrl";
 import type { CardDetails } from "./CardDetails";
@@ -10,21 +10,12 @@ import type { CardDetails } from "./CardDetails";
 export function CustomCard({ details }: { details: CardDetails }) {
   const navigator = useNavigator();
   const open = () => navigator.push(<DisplayImageScreen categoryNumber={details.number} />);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    open();
-  };
 
   return (
     <Box sx={{ margin: "10px", height: "calc(100% - 20px)" }}>
       <Paper
         elevation={5}
-        role="button"
-        tabIndex={0}
-        aria-label={details.title}
-        onClick={open}
-        onKeyDown={onKeyDown}
+        {...pressable(details.title, open)}
         sx={{
           height: "100%",
           bgcolor: "#fff",

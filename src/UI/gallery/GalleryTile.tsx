@@ -1,7 +1,8 @@
 import { Paper } from "@mui/material";
-import { useMemo, useRef, type KeyboardEvent } from "react";
+import { useMemo, useRef } from "react";
 import { assetUrl } from "../../Model/assetUrl";
 import { NetworkImage } from "../../toolkit/NetworkImage";
+import { pressable } from "../../toolkit/pressable";
 import { sharedTag } from "../../toolkit/sharedTag";
 import { useOpenPicture } from "../viewer/openPicture";
 
@@ -22,21 +23,12 @@ export function GalleryTile({ index, url }: Props) {
   const picture = useRef<HTMLDivElement>(null);
   const tag = useMemo(() => sharedTag(url), [url]);
   const open = () => openPicture(url, picture.current);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    open();
-  };
 
   return (
     <div style={{ boxSizing: "border-box", width: "100%", height: "100%", padding: 4 }}>
       <Paper
         elevation={8}
-        role="button"
-        tabIndex={0}
-        aria-label={`صورة ${index + 1}`}
-        onClick={open}
-        onKeyDown={onKeyDown}
+        {...pressable(`صورة ${index + 1}`, open)}
         sx={{
           boxSizing: "border-box",
           height: "100%",
