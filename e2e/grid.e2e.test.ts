@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { describe, expect } from "vitest";
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { answerDns } from "./support/network";
+import { answerDns, serveCollection } from "./support/network";
 
 const tinyPng = (() => {
   const png = new PNG({ width: 2, height: 2 });
@@ -13,9 +13,7 @@ const tinyPng = (() => {
 })();
 
 async function openGallery(page: Page, documents: unknown[], pictureDelayMs = 0) {
-  await page.route("**/demo/imgthree.json", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify(documents) }),
-  );
+  await serveCollection(page, "imgthree", documents);
   await page.route("**/pics/**", async (route) => {
     if (pictureDelayMs) await new Promise((r) => setTimeout(r, pictureDelayMs));
     await route.fulfill({ contentType: "image/png", body: tinyPng });

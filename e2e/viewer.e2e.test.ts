@@ -3,7 +3,7 @@ import jpeg from "jpeg-js";
 import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
-import { answerDns } from "./support/network";
+import { answerDns, serveCollection } from "./support/network";
 
 function makeJpeg(width: number, height: number): Buffer {
   const data = Buffer.alloc(width * height * 4);
@@ -69,9 +69,7 @@ async function openViewer(page: Page, tile: number) {
   page.on("pageerror", (error) => errors.push(error.message));
   await page.addInitScript(captureShares);
   await page.addInitScript(recordFlights);
-  await page.route("**/demo/imgthree.json", (route: Route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify(documents) }),
-  );
+  await serveCollection(page, "imgthree", documents);
   await page.route("**/pics/*", (route: Route) => {
     const body = pictures[new URL(route.request().url()).pathname.split("/").pop()!];
     return body

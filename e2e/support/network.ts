@@ -27,3 +27,10 @@ export async function answerDns(page: Page, initial: DnsMode, delayMs = 0) {
     mode = next;
   };
 }
+
+/** Serves the demo collection `name` as the given documents instead of the bundled ones. */
+export async function serveCollection(page: Page, name: string, documents: unknown[]) {
+  await page.route(`**/demo/${name}.json`, (route: Route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify(documents) }),
+  );
+}

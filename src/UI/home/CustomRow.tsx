@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { labelFont } from "../../theme";
+import { pressable } from "../../toolkit/pressable";
 
 interface Props {
   icon: ReactNode;
@@ -15,11 +16,6 @@ export function CustomRow({ icon, label, onTap }: Props) {
     // Deliberately neither awaited nor caught.
     void onTap();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    tap();
-  };
   return (
     <Box data-testid="drawer-row" sx={{ marginTop: "10px", height: 50, display: "flex" }}>
       <Box
@@ -33,10 +29,7 @@ export function CustomRow({ icon, label, onTap }: Props) {
       >
         <Typography
           component="span"
-          role="button"
-          tabIndex={0}
-          onClick={tap}
-          onKeyDown={onKeyDown}
+          {...pressable(label, tap)}
           sx={{ fontFamily: labelFont, fontSize: 18, cursor: "pointer", textAlign: "right" }}
         >
           {label}
