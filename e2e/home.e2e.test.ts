@@ -180,14 +180,18 @@ describe("home screen", () => {
       expect(await page.getByRole("button", { name: drawerLabels[4] }).isVisible()).toBe(true);
       await page.keyboard.press("Escape");
       await paper.waitFor({ state: "detached" });
-
-      // A finger from the edge over the carousel opens the drawer and leaves the pictures alone.
-      const band = await box(page, "carousel-band");
-      await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
-      await paper.waitFor();
-      expect(Math.abs(await pagePosition(page))).toBeLessThan(1e-6);
     },
   );
+
+  browserIt("a finger from the edge over the carousel opens the drawer, not a slide", async () => {
+    const page = await browser.newPage();
+    await openHome(page);
+    // Swiped at once, before the first autoplay tick at 3 s could move the pictures itself.
+    const band = await box(page, "carousel-band");
+    await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
+    await page.locator(".MuiDrawer-paper").waitFor();
+    expect(Math.abs(await pagePosition(page))).toBeLessThan(1e-6);
+  });
 
   browserIt("opens no home drawer from the edge while another screen is on top", async () => {
     const page = await browser.newPage();
@@ -268,21 +272,23 @@ describe("home screen", () => {
   browserIt("follows swipes and dot taps, snapping to whole pictures", async () => {
     const page = await browser.newPage();
     await openHome(page);
+    // Start right after the first autoplay slide, so the next tick is nearly 3 s away.
+    await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 3);
     const band = await box(page, "carousel-band");
     const y = band.y + band.height / 3;
     await page.mouse.move(300, y);
     await page.mouse.down();
     await page.mouse.move(120, y, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(1, 2);
+    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(2, 2);
 
-    await page.getByRole("button", { name: "Picture 3 of 3" }).click();
+    await page.getByRole("button", { name: "Picture 1 of 3" }).click();
     await page.waitForTimeout(400);
-    expect(await pagePosition(page)).toBeCloseTo(2, 2);
+    expect(await pagePosition(page)).toBeCloseTo(0, 2);
     const sizes = await page
       .getByTestId("carousel-dot")
       .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
-    expect(sizes).toEqual([6, 6, 12]);
+    expect(sizes).toEqual([12, 6, 6]);
   });
 
   browserIt("opens a gallery from a card and comes back to the same grid scroll", async () => {
