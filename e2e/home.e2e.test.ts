@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
-import { ease } from "../src/toolkit/carouselMath";
+import { ease } from "../src/toolkit/carousel/carouselMath";
 import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
 import { answerDns } from "./support/network";
 

@@ -3,8 +3,8 @@ import { CardData } from "./Model/CardData";
 import { HomeScreen } from "./UI/HomeScreen";
 import { fontFaces } from "./fonts";
 import { theme } from "./theme";
-import { ScreenStack } from "./toolkit/ScreenStack";
-import { ToastLayer } from "./toolkit/Toast";
+import { ScreenStack } from "./toolkit/stack/ScreenStack";
+import { ToastLayer } from "./toolkit/toast/Toast";
 import { usePlatform } from "./platform/PlatformProvider";
 
 /** The app frame: theme, left-to-right layout, and the screen stack with home at the bottom. */

@@ -5,8 +5,8 @@ import { Profiler, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import placeholder from "../../assets/tavrin.png?url";
-import { NetworkImage } from "../../src/toolkit/NetworkImage";
-import { StaggeredGrid } from "../../src/toolkit/StaggeredGrid";
+import { NetworkImage } from "../../src/toolkit/image/NetworkImage";
+import { StaggeredGrid } from "../../src/toolkit/grid/StaggeredGrid";
 import { measureCoverage, scrollerOf } from "./coverage";
 
 interface Doc {

@@ -1,7 +1,7 @@
 import { Box, Paper, Typography } from "@mui/material";
 import { labelFont } from "../theme";
-import { useNavigator } from "../toolkit/navigation";
-import { pressable } from "../toolkit/pressable";
+import { useNavigator } from "../toolkit/stack/navigation";
+import { pressable } from "../toolkit/lib/pressable";
 import { DisplayImageScreen } from "../UI/DisplayImageScreen";
 import { assetUrl } from "./assetUrl";
 import type { CardDetails } from "./CardDetails";

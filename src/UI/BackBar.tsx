@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, IconButton, Toolbar } from "@mui/material";
 import { barColour } from "../theme";
-import { useNavigator } from "../toolkit/navigation";
+import { useNavigator } from "../toolkit/stack/navigation";
 
 /** The top bar of the pushed screens: the back action and nothing else. */
 export function BackBar() {

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../settings";
 import { fakePlatform } from "../test/fakes";
 import { renderApp } from "../test/renderApp";
-import { useNavigator } from "../toolkit/navigation";
+import { useNavigator } from "../toolkit/stack/navigation";
 import { DisplayImageScreen } from "./DisplayImageScreen";
-import { handFeed, handResolver, recordingAds } from "./gallery/galleryFakes";
+import { handFeed, handResolver, recordingAds } from "../test/galleryFakes";
 import { retryLabel } from "./gallery/texts";
 
 vi.mock("./gallery/PictureGrid", () => ({

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { StreamView } from "../toolkit/StreamView";
+import { StreamView } from "../toolkit/stream/StreamView";
 import { BackBar } from "./BackBar";
 import { GalleryBody } from "./gallery/GalleryBody";
 import { NoNetworkView } from "./gallery/NoNetworkView";

@@ -4,8 +4,8 @@ import type { ReactElement } from "react";
 import { PlatformProvider } from "../platform/PlatformProvider";
 import type { Platform } from "../platform/ports";
 import { theme } from "../theme";
-import { ScreenStack } from "../toolkit/ScreenStack";
-import { ToastLayer } from "../toolkit/Toast";
+import { ScreenStack } from "../toolkit/stack/ScreenStack";
+import { ToastLayer } from "../toolkit/toast/Toast";
 
 /** Renders a screen as the bottom of a screen stack, with the given platform. */
 export function renderApp(ui: ReactElement, { platform }: { platform: Platform }) {

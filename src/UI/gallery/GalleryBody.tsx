@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import type { ReactNode } from "react";
-import type { StreamSnapshot } from "../../toolkit/useStream";
+import type { StreamSnapshot } from "../../toolkit/stream/useStream";
 import type { PictureSnapshot } from "./liveQuery";
 import { PictureGrid } from "./PictureGrid";
 

@@ -1,9 +1,9 @@
 import { Paper } from "@mui/material";
 import { useMemo, useRef } from "react";
 import { assetUrl } from "../../Model/assetUrl";
-import { NetworkImage } from "../../toolkit/NetworkImage";
-import { pressable } from "../../toolkit/pressable";
-import { sharedTag } from "../../toolkit/sharedTag";
+import { NetworkImage } from "../../toolkit/image/NetworkImage";
+import { pressable } from "../../toolkit/lib/pressable";
+import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { useOpenPicture } from "../viewer/openPicture";
 
 const placeholder = assetUrl("assets/tavrin.png");

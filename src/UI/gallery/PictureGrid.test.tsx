@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { PlatformProvider } from "../../platform/PlatformProvider";
 import { fakePlatform } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sharedTag } from "../../toolkit/sharedTag";
+import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { PictureGrid } from "./PictureGrid";
 
 const openPicture = vi.fn();

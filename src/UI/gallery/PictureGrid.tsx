@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import { usePlatform } from "../../platform/PlatformProvider";
 import type { DocumentData } from "../../platform/ports";
-import { useScreenPlace } from "../../toolkit/navigation";
-import { StaggeredGrid } from "../../toolkit/StaggeredGrid";
+import { useScreenPlace } from "../../toolkit/stack/navigation";
+import { StaggeredGrid } from "../../toolkit/grid/StaggeredGrid";
 import { GalleryTile } from "./GalleryTile";
 import { galleryColumnCount, galleryTileSize } from "./tileSizes";
 

@@ -4,11 +4,11 @@ import { lazyTargetInfo } from "../../Net/targetInfo";
 import { probeConnectivity } from "../../Net/probeConnectivity";
 import type { Platform, ProgrammaticAd } from "../../platform/ports";
 import { settings } from "../../settings";
-import { showToast } from "../../toolkit/toastStore";
+import { showToast } from "../../toolkit/toast/toastStore";
 import { collectReference } from "./collectReference";
 import { liveQuery } from "./liveQuery";
 import { connectingMessage, noNetworkMessage } from "./texts";
-import type { Stream } from "../../toolkit/useStream";
+import type { Stream } from "../../toolkit/stream/useStream";
 import type { PictureSnapshot } from "./liveQuery";
 
 /** What one build of the screen's content shows from. */

@@ -1,5 +1,5 @@
 import type { DocumentData, PictureFeed } from "../../platform/ports";
-import type { Stream } from "../../toolkit/useStream";
+import type { Stream } from "../../toolkit/stream/useStream";
 
 export type PictureSnapshot = readonly DocumentData[];
 

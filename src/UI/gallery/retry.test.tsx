@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../../test/fakes";
 import { renderApp } from "../../test/renderApp";
-import { subscribeToasts } from "../../toolkit/toastStore";
+import { subscribeToasts } from "../../toolkit/toast/toastStore";
 import { DisplayImageScreen } from "../DisplayImageScreen";
 import { DisplayImageState } from "./displayImageState";
-import { handFeed, handResolver, recordingAds } from "./galleryFakes";
+import { handFeed, handResolver, recordingAds } from "../../test/galleryFakes";
 import { connectingMessage, noNetworkMessage, retryLabel } from "./texts";
 
 vi.mock("./PictureGrid", () => ({ PictureGrid: () => <div data-testid="picture-grid" /> }));

@@ -1,4 +1,4 @@
-import type { TileSize } from "../../toolkit/staggeredPlacement";
+import type { TileSize } from "../../toolkit/grid/staggeredPlacement";
 
 const square: TileSize = { across: 2, down: 2 };
 const tall: TileSize = { across: 2, down: 3 };

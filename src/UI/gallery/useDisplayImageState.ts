@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from "react";
 import { usePlatform } from "../../platform/PlatformProvider";
-import { useScreenPlace } from "../../toolkit/navigation";
+import { useScreenPlace } from "../../toolkit/stack/navigation";
 import { DisplayImageState, type GalleryView } from "./displayImageState";
 
 /** One state object per opening of the gallery, started on mount and disposed on close. */

@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { labelFont } from "../../theme";
-import { pressable } from "../../toolkit/pressable";
+import { pressable } from "../../toolkit/lib/pressable";
 
 interface Props {
   icon: ReactNode;

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { isLoadableUrl } from "../../toolkit/loadableUrl";
-import { registerSharedTarget } from "../../toolkit/sharedElementTransition";
-import { sharedTag } from "../../toolkit/sharedTag";
+import { isLoadableUrl } from "../../toolkit/lib/loadableUrl";
+import { registerSharedTarget } from "../../toolkit/lib/sharedElementTransition";
+import { sharedTag } from "../../toolkit/lib/sharedTag";
 
 /**
  * The picture at its natural size, or shrunk whole to fit with its proportions kept; never

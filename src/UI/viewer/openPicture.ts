@@ -1,7 +1,7 @@
 import { createElement, useCallback } from "react";
-import { useNavigator } from "../../toolkit/navigation";
-import { sharedElementTransition } from "../../toolkit/sharedElementTransition";
-import { sharedTag } from "../../toolkit/sharedTag";
+import { useNavigator } from "../../toolkit/stack/navigation";
+import { sharedElementTransition } from "../../toolkit/lib/sharedElementTransition";
+import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { FullImageScreen } from "../FullImageScreen";
 
 /**

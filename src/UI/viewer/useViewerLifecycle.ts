@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { usePlatform } from "../../platform/PlatformProvider";
 import type { ProgrammaticAd } from "../../platform/ports";
 import { settings } from "../../settings";
-import { useScreenPlace } from "../../toolkit/navigation";
+import { useScreenPlace } from "../../toolkit/stack/navigation";
 import { checkNetWorkAndDisplayAds } from "./viewerAds";
 
 /**

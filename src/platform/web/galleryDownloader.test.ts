@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeDownloads } from "./fakeDownloads";
+import { fakeDownloads } from "../../test/fakeDownloads";
 import { fileNameFromUrl, webGalleryDownloader } from "./galleryDownloader";
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,4 +1,4 @@
-import { isLoadableUrl } from "../../toolkit/loadableUrl";
+import { isLoadableUrl } from "../../toolkit/lib/loadableUrl";
 import type { Http } from "../ports";
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bytesOf, fakeDownloads } from "./fakeDownloads";
+import { bytesOf, fakeDownloads } from "../../test/fakeDownloads";
 import { webShareSheet } from "./shareSheet";
 
 const request = {

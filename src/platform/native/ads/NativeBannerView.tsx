@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from "react";
-import { useScreenPlace } from "../../../toolkit/navigation";
+import { useScreenPlace } from "../../../toolkit/stack/navigation";
 import type { BannerViewProps } from "../../ports";
 import type { BannerStage } from "./bannerStage";
 import { followSlot } from "./followSlot";

@@ -2,14 +2,14 @@ import { act, render } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildTargetInfo } from "../../../Net/targetInfo";
-import { ScreenContext } from "../../../toolkit/navigation";
-import { publishTopDepth } from "../../../toolkit/stackDepth";
-import { fakeAdMob, settle } from "./fakeAdMob";
+import { ScreenContext } from "../../../toolkit/stack/navigation";
+import { publishTopDepth } from "../../../toolkit/stack/stackDepth";
+import { fakeAdMob, settle } from "../../../test/fakeAdMob";
 import { createNativeAds } from "./index";
 
 vi.mock("@capacitor-community/admob", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  AdMob: (await import("./fakeAdMob")).fakeAdMob.AdMob,
+  AdMob: (await import("../../../test/fakeAdMob")).fakeAdMob.AdMob,
 }));
 
 const plugin = fakeAdMob.control;

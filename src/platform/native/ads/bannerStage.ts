@@ -1,7 +1,7 @@
 // The plugin shows one native banner at a time, over the web view. The stage decides which
 // claim owns it: the newest claim of the screen on top; with none there, no banner is shown.
 import { AdMob, type BannerAdOptions } from "@capacitor-community/admob";
-import { currentTopDepth, subscribeTopDepth } from "../../../toolkit/stackDepth";
+import { currentTopDepth, subscribeTopDepth } from "../../../toolkit/stack/stackDepth";
 import { sameBanner } from "./placement";
 
 export interface BannerClaim {

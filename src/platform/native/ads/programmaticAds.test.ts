@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildTargetInfo } from "../../../Net/targetInfo";
-import { publishTopDepth } from "../../../toolkit/stackDepth";
+import { publishTopDepth } from "../../../toolkit/stack/stackDepth";
 import type { AdEvent, TargetingInfo } from "../../ports";
-import { fakeAdMob, settle } from "./fakeAdMob";
+import { fakeAdMob, settle } from "../../../test/fakeAdMob";
 import { createNativeAds } from "./index";
 
 vi.mock("@capacitor-community/admob", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  AdMob: (await import("./fakeAdMob")).fakeAdMob.AdMob,
+  AdMob: (await import("../../../test/fakeAdMob")).fakeAdMob.AdMob,
 }));
 
 const plugin = fakeAdMob.control;

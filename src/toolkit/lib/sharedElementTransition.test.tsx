@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakePlatform } from "../test/fakes";
-import { renderApp } from "../test/renderApp";
-import { useOpenPicture } from "../UI/viewer/openPicture";
+import { fakePlatform } from "../../test/fakes";
+import { renderApp } from "../../test/renderApp";
+import { useOpenPicture } from "../../UI/viewer/openPicture";
 import { sharedTag } from "./sharedTag";
 
 const url = "https://pics.example/a b/'quote'.jpg";

@@ -1,7 +1,7 @@
 // Flies one element between two screens with the View Transitions API. Only the two ends of
 // one flight carry the tag, and only while it runs, so many elements may share a tag (one
 // picture twice in a grid) without breaking a transition.
-import type { ScreenTransition } from "./navigation";
+import type { ScreenTransition } from "../stack/navigation";
 
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void> | void) => {

@@ -9,7 +9,7 @@ import {
   type DocumentData,
   type PictureFeed,
   type ResolvedAddress,
-} from "../../platform/ports";
+} from "../platform/ports";
 
 interface Subscription {
   name: string;

@@ -2,7 +2,7 @@
 // picture's first frame is ready, then the picture fades in. A picture already in memory shows at
 // once. The address only ever reaches the page as an <img> source set through React.
 import { useState, type CSSProperties, type Ref, type SyntheticEvent } from "react";
-import { isLoadableUrl } from "./loadableUrl";
+import { isLoadableUrl } from "../lib/loadableUrl";
 import { hasPicture, keepPicture } from "./pictureCache";
 
 type Phase = "waiting" | "fading" | "shown" | "failed";
