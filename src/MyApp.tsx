@@ -6,9 +6,10 @@ import { theme } from "./theme";
 import { ScreenStack } from "./toolkit/stack/ScreenStack";
 import { ToastLayer } from "./toolkit/toast/Toast";
 import { usePlatform } from "./platform/PlatformProvider";
+import type { TopScreen } from "./platform/ports";
 
 /** The app frame: theme, left-to-right layout, and the screen stack with home at the bottom. */
-export function MyApp() {
+export function MyApp({ onTopChange }: { onTopChange?: (top: TopScreen) => void }) {
   const platform = usePlatform();
   return (
     <ThemeProvider theme={theme}>
@@ -17,6 +18,7 @@ export function MyApp() {
       <ScreenStack
         home={<HomeScreen cardList={CardData.cardDetailsListData} />}
         subscribeSystemBack={platform.systemBack.subscribe}
+        onTopChange={onTopChange}
       />
       <ToastLayer />
     </ThemeProvider>

@@ -3,7 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../test/fakes";
 import { renderApp } from "../test/renderApp";
+import { useOpenGallery } from "../UI/gallery/openGallery";
 import { CardData } from "./CardData";
+import type { CardDetails } from "./CardDetails";
 import { CustomCard } from "./CustomCard";
 
 // The gallery is another screen's business; here it only has to show what it was opened with.
@@ -13,9 +15,15 @@ vi.mock("../UI/DisplayImageScreen", () => ({
   ),
 }));
 
+/** The card as the home grid wires it: opening it opens its category's gallery. */
+function GridCard({ details }: { details: CardDetails }) {
+  const openGallery = useOpenGallery();
+  return <CustomCard details={details} onOpen={() => openGallery(details.number)} />;
+}
+
 function renderCard(position: number) {
   const details = CardData.cardDetailsListData.cards[position - 1]!;
-  renderApp(<CustomCard details={details} />, { platform: fakePlatform() });
+  renderApp(<GridCard details={details} />, { platform: fakePlatform() });
   return details;
 }
 

@@ -1,21 +1,17 @@
 import { Box, Paper, Typography } from "@mui/material";
 import { labelFont } from "../theme";
-import { useNavigator } from "../toolkit/stack/navigation";
 import { pressable } from "../toolkit/lib/pressable";
-import { DisplayImageScreen } from "../UI/DisplayImageScreen";
 import { assetUrl } from "./assetUrl";
 import type { CardDetails } from "./CardDetails";
 
-/** One cell of the home grid: a category's picture and title; a tap opens its gallery. */
-export function CustomCard({ details }: { details: CardDetails }) {
-  const navigator = useNavigator();
-  const open = () => navigator.push(<DisplayImageScreen categoryNumber={details.number} />);
+/** One cell of the home grid: a category's picture and title; a tap calls `onOpen`. */
+export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: () => void }) {
 
   return (
     <Box sx={{ margin: "10px", height: "calc(100% - 20px)" }}>
       <Paper
         elevation={5}
-        {...pressable(details.title, open)}
+        {...pressable(details.title, onOpen)}
         sx={{
           height: "100%",
           bgcolor: "#fff",

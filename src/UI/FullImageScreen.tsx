@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { usePlatform } from "../platform/PlatformProvider";
 import { settings } from "../settings";
+import { useScreenPlace } from "../toolkit/stack/navigation";
 import { BackBar } from "./BackBar";
 import { barMarginBottom, CustomRow, rowHeight } from "./viewer/CustomRow";
 import { PictureBand } from "./viewer/PictureBand";
@@ -21,6 +22,7 @@ const rows = [
 /** One picture alone: top bar, banner, the picture, and its action bar. */
 export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) {
   const { BannerView } = usePlatform().bannerAds;
+  const { depth } = useScreenPlace();
   const url = imageUrl ?? "";
   const { shareReady, onShare } = useShareAction(url);
   useViewerLifecycle();
@@ -33,7 +35,7 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
           data-testid="banner-band"
           sx={{ bgcolor: "#fff", display: "flex", justifyContent: "center", overflow: "hidden" }}
         >
-          <BannerView adUnitId={settings.bannerAdUnitId} size="BANNER" />
+          <BannerView adUnitId={settings.bannerAdUnitId} size="BANNER" screenDepth={depth} />
         </Box>
         <PictureBand imageUrl={imageUrl} />
         <CustomRow imageUrl={url} shareReady={shareReady} onShare={onShare} />

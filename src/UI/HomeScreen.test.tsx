@@ -21,18 +21,20 @@ class Unobserved {
 }
 
 function renderHome() {
-  const banners: BannerViewProps[] = [];
+  const banners: Omit<BannerViewProps, "screenDepth">[] = [];
+  const bannerDepths: number[] = [];
   const platform = fakePlatform({
     bannerAds: {
       initialise: async () => {},
-      BannerView: (props: BannerViewProps) => {
+      BannerView: ({ screenDepth, ...props }: BannerViewProps) => {
         banners.push(props);
+        bannerDepths.push(screenDepth);
         return <div data-testid="banner" />;
       },
     },
   });
   renderApp(<HomeScreen cardList={CardData.cardDetailsListData} />, { platform });
-  return { platform, banners };
+  return { platform, banners, bannerDepths };
 }
 
 describe("HomeScreen", () => {
@@ -50,7 +52,7 @@ describe("HomeScreen", () => {
   });
 
   it("initialises the banner SDK once and shows the banner unit in the strip", async () => {
-    const { platform, banners } = renderHome();
+    const { platform, banners, bannerDepths } = renderHome();
     // Opening the drawer redraws the screen; that must not initialise again.
     await userEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
     expect(platform.calls.filter(([port]) => port === "bannerAds")).toEqual([
@@ -58,6 +60,8 @@ describe("HomeScreen", () => {
     ]);
     expect(within(screen.getByTestId("banner-strip")).getByTestId("banner")).toBeInTheDocument();
     expect(banners.at(-1)).toEqual({ adUnitId: settings.bannerAdUnitId, size: "BANNER" });
+    // The banner says which screen it is on, so a native banner can follow that screen.
+    expect(new Set(bannerDepths)).toEqual(new Set([0]));
   });
 
   it("shows the title and the eight cards in catalogue order", () => {

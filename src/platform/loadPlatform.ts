@@ -1,4 +1,4 @@
-import type { Platform } from "./ports";
+import type { Platform, PlatformInputs } from "./ports";
 import { createWebPlatform } from "./web";
 
 /** True inside the Capacitor phone shells, whose bridge is injected before the page runs. */
@@ -9,10 +9,10 @@ function inNativeShell(): boolean {
 
 // The one place that picks the adapter set. Native plugins load only inside the shells,
 // so the web bundle's first paint never pays for them.
-export async function loadPlatform(): Promise<Platform> {
+export async function loadPlatform(inputs: PlatformInputs): Promise<Platform> {
   if (inNativeShell()) {
     const { createNativePlatform } = await import("./native");
-    return createNativePlatform();
+    return createNativePlatform(inputs);
   }
   return createWebPlatform();
 }

@@ -62,6 +62,8 @@ export interface UrlLauncher {
 export interface BannerViewProps {
   adUnitId: string;
   size: "BANNER";
+  /** Depth in the screen stack of the screen the banner is on (0 = home). */
+  screenDepth: number;
 }
 
 /** The in-layout banner: an element that occupies 320 by 50, plus its own SDK initialise call. */
@@ -130,4 +132,23 @@ export interface Platform {
   ads: Ads;
   systemBack: SystemBack;
   statusBarTaps: StatusBarTaps;
+}
+
+/** Which screen is on top of the stack (0 = home), and whether an overlay such as the drawer covers it. */
+export interface TopScreen {
+  readonly depth: number;
+  readonly overlayOpen: boolean;
+}
+
+/** The screen stack's one report of what is on top, for adapters that must follow navigation. */
+export interface TopScreenSource {
+  current(): TopScreen;
+  subscribe(listener: (top: TopScreen) => void): () => void;
+}
+
+/** What the app hands the adapters when it builds them. */
+export interface PlatformInputs {
+  topScreen: TopScreenSource;
+  /** The ads' targeting record: its SDK-wide parts go with the first initialize. */
+  targeting: TargetingInfo;
 }

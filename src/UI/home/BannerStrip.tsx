@@ -1,10 +1,12 @@
 import { Box } from "@mui/material";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
+import { useScreenPlace } from "../../toolkit/stack/navigation";
 
 /** A strip exactly 60 high around the banner view; it keeps its height when no ad shows. */
 export function BannerStrip() {
   const { BannerView } = usePlatform().bannerAds;
+  const { depth } = useScreenPlace();
   return (
     <Box
       data-testid="banner-strip"
@@ -17,7 +19,7 @@ export function BannerStrip() {
         overflow: "hidden",
       }}
     >
-      <BannerView adUnitId={settings.bannerAdUnitId} size="BANNER" />
+      <BannerView adUnitId={settings.bannerAdUnitId} size="BANNER" screenDepth={depth} />
     </Box>
   );
 }

@@ -1,12 +1,14 @@
 import { Box } from "@mui/material";
 import { CustomCard } from "../../Model/CustomCard";
 import type { CardList } from "../../Model/CardList";
+import { useOpenGallery } from "../gallery/openGallery";
 
 // The grid always has eight cells, the size of the catalogue; it is not read from the list.
 const cellCount = 8;
 
 /** `_creatGeoCard`: two columns of square cells, in catalogue order from the top left. */
 export function CategoryGrid({ cardList }: { cardList: CardList }) {
+  const openGallery = useOpenGallery();
   return (
     <Box
       data-testid="category-grid"
@@ -26,7 +28,9 @@ export function CategoryGrid({ cardList }: { cardList: CardList }) {
         const details = cardList.cards[k];
         return (
           <Box key={k} data-testid="category-cell" sx={{ aspectRatio: "1 / 1", minWidth: 0 }}>
-            {details && <CustomCard details={details} />}
+            {details && (
+              <CustomCard details={details} onOpen={() => openGallery(details.number)} />
+            )}
           </Box>
         );
       })}

@@ -1,5 +1,4 @@
-import { buildTargetInfo } from "../../Net/targetInfo";
-import type { Platform } from "../ports";
+import type { Platform, PlatformInputs } from "../ports";
 import { createWebPlatform } from "../web";
 import { createNativeAds } from "./ads";
 import { nativeGalleryDownloader } from "./galleryDownloader";
@@ -10,9 +9,8 @@ import { nativeSystemBack } from "./systemBack";
 import { nativeUrlLauncher } from "./urlLauncher";
 
 /** The phone shells' adapters; what has no native form yet falls back to the web one. */
-export function createNativePlatform(): Platform {
-  // The screens' targeting record is static: its SDK-wide parts go with the first initialize.
-  const { bannerAds, ads } = createNativeAds({ targeting: buildTargetInfo() });
+export function createNativePlatform({ targeting, topScreen }: PlatformInputs): Platform {
+  const { bannerAds, ads } = createNativeAds({ targeting, topScreen });
   return {
     ...createWebPlatform(),
     bannerAds,

@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { useNavigator } from "./navigation";
+import { useNavigator, type TopScreen } from "./navigation";
 import { ScreenStack } from "./ScreenStack";
+import { useBackClosable } from "./useBackClosable";
 
 function Opener({ label }: { label: string }) {
   const navigator = useNavigator();
@@ -49,5 +51,37 @@ describe("ScreenStack", () => {
     const pressBack = renderStack();
     expect(pressBack()).toBe(false);
     expect(screen.getByRole("button", { name: "open" })).toBeInTheDocument();
+  });
+
+  it("reports each change of the top screen and of an overlay over it, once", async () => {
+    function HomeWithOverlay() {
+      const [open, setOpen] = useState(false);
+      useBackClosable(open, () => setOpen(false));
+      return (
+        <>
+          <Opener label="open" />
+          <button onClick={() => setOpen(!open)}>overlay</button>
+        </>
+      );
+    }
+    const reports: TopScreen[] = [];
+    render(<ScreenStack home={<HomeWithOverlay />} onTopChange={(top) => reports.push(top)} />);
+    const overlay = screen.getByRole("button", { name: "overlay" });
+
+    act(() => overlay.click());
+    // Closing the overlay takes its history entry off: let that finish before the push.
+    const overlayGone = popped();
+    act(() => overlay.click());
+    await act(() => overlayGone);
+    act(() => screen.getByRole("button", { name: "open" }).click());
+    const back = popped();
+    history.back();
+    await act(() => back);
+    expect(reports).toEqual([
+      { depth: 0, overlayOpen: true },
+      { depth: 0, overlayOpen: false },
+      { depth: 1, overlayOpen: false },
+      { depth: 0, overlayOpen: false },
+    ]);
   });
 });

@@ -4,12 +4,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { flushSync } from "react-dom";
 import {
   NavigatorContext,
+  OverlayContext,
   ScreenContext,
   type Navigator,
+  type OverlayReporter,
   type PushOptions,
   type ScreenTransition,
+  type TopScreen,
 } from "./navigation";
-import { publishTopDepth } from "./stackDepth";
 import { isOverlayEntry } from "./useBackClosable";
 import "./screenStack.css";
 
@@ -25,9 +27,11 @@ interface Props {
   /** Subscribes to a system back button (Android); browsers use history instead. */
   /** onBack answers whether there was something to close. */
   subscribeSystemBack?: (onBack: () => boolean) => () => void;
+  /** Told what is on top after each change (for pieces outside React, such as native banners). */
+  onTopChange?: (top: TopScreen) => void;
 }
 
-export function ScreenStack({ home, subscribeSystemBack }: Props) {
+export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
   const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, node: home, plain: true }]);
   const nextKey = useRef(1);
   // Kept in step synchronously, so two pushes in one event both get their own history entry.
@@ -80,10 +84,31 @@ export function ScreenStack({ home, subscribeSystemBack }: Props) {
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
   const top = entries.length - 1;
-  useEffect(() => publishTopDepth(top), [top]);
+
+  // Reported from refs rather than state: an overlay opening must not re-render the screens.
+  const reported = useRef<TopScreen>({ depth: 0, overlayOpen: false });
+  const openOverlays = useRef(0);
+  const onTopChangeRef = useRef(onTopChange);
+  onTopChangeRef.current = onTopChange;
+  const report = useCallback((change: Partial<TopScreen>) => {
+    const next = { ...reported.current, ...change };
+    if (next.depth === reported.current.depth && next.overlayOpen === reported.current.overlayOpen)
+      return;
+    reported.current = next;
+    onTopChangeRef.current?.(next);
+  }, []);
+  useEffect(() => report({ depth: top }), [report, top]);
+  const overlays = useMemo<OverlayReporter>(
+    () => ({
+      opened: () => report({ overlayOpen: ++openOverlays.current > 0 }),
+      closed: () => report({ overlayOpen: --openOverlays.current > 0 }),
+    }),
+    [report],
+  );
 
   return (
     <NavigatorContext.Provider value={navigator}>
+     <OverlayContext.Provider value={overlays}>
       <div className="screen-stack">
         {entries.map((entry, depth) => (
           <ScreenContext.Provider key={entry.key} value={{ depth, isTop: depth === top }}>
@@ -99,6 +124,7 @@ export function ScreenStack({ home, subscribeSystemBack }: Props) {
           </ScreenContext.Provider>
         ))}
       </div>
+     </OverlayContext.Provider>
     </NavigatorContext.Provider>
   );
 }

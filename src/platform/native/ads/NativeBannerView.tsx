@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ComponentType } from "react";
-import { useScreenPlace } from "../../../toolkit/stack/navigation";
 import type { BannerViewProps } from "../../ports";
 import type { BannerStage } from "./bannerStage";
 import { followSlot } from "./followSlot";
@@ -20,8 +19,7 @@ export function createNativeBannerView(
   stage: BannerStage,
   geometry: () => ShellGeometry,
 ): ComponentType<BannerViewProps> {
-  return function NativeBannerView({ adUnitId }: BannerViewProps) {
-    const { depth } = useScreenPlace();
+  return function NativeBannerView({ adUnitId, screenDepth: depth }: BannerViewProps) {
     const slot = useRef<HTMLDivElement>(null);
     useEffect(() => {
       const element = slot.current;

@@ -2,9 +2,8 @@ import { act, render } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildTargetInfo } from "../../../Net/targetInfo";
-import { ScreenContext } from "../../../toolkit/stack/navigation";
-import { publishTopDepth } from "../../../toolkit/stack/stackDepth";
 import { fakeAdMob, settle } from "../../../test/fakeAdMob";
+import { fakeTopScreen } from "../../../test/fakeTopScreen";
 import { createNativeAds } from "./index";
 
 vi.mock("@capacitor-community/admob", async (importOriginal) => ({
@@ -29,11 +28,13 @@ const slotTops = new Map<number, number>([
 ]);
 
 let setup: ReturnType<typeof createNativeAds>;
+let topScreen: ReturnType<typeof fakeTopScreen>;
 beforeEach(() => {
   plugin.reset();
-  publishTopDepth(0);
+  topScreen = fakeTopScreen(0);
   setup = createNativeAds({
     targeting: buildTargetInfo(),
+    topScreen,
     geometry: () => ({ platform: "android", androidMajor: 14, safeAreaTop: 0 }),
   });
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
@@ -49,13 +50,11 @@ afterEach(() => setup.stage.close());
 /** Screens with a banner view at the given depths; like the screen stack, publishes the top last. */
 function Screens({ banners, top = 0 }: { banners: number[]; top?: number }) {
   const { BannerView } = setup.bannerAds;
-  useEffect(() => publishTopDepth(top), [top]);
+  useEffect(() => topScreen.show(top), [top]);
   const screen = (depth: number): ReactNode => (
-    <ScreenContext.Provider key={depth} value={{ depth, isTop: false }}>
-      <div data-depth={depth}>
-        <BannerView adUnitId={unit} size="BANNER" />
-      </div>
-    </ScreenContext.Provider>
+    <div key={depth} data-depth={depth}>
+      <BannerView adUnitId={unit} size="BANNER" screenDepth={depth} />
+    </div>
   );
   return <>{banners.map(screen)}</>;
 }
@@ -122,8 +121,8 @@ describe("one native banner for a stack of screens", () => {
   it("a gallery without a banner of its own hides the home one and gives it back on pop", async () => {
     render(<Screens banners={[0]} />);
     await step(() => setup.bannerAds.initialise("app"));
-    expect(await step(() => publishTopDepth(1))).toEqual([["hideBanner"]]);
-    expect(await step(() => publishTopDepth(0))).toEqual([["resumeBanner"]]);
+    expect(await step(() => topScreen.show(1))).toEqual([["hideBanner"]]);
+    expect(await step(() => topScreen.show(0))).toEqual([["resumeBanner"]]);
   });
 
   it("waits for the SDK start before asking for any banner", async () => {

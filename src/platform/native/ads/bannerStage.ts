@@ -1,7 +1,7 @@
 // The plugin shows one native banner at a time, over the web view. The stage decides which
 // claim owns it: the newest claim of the screen on top; with none there, no banner is shown.
 import { AdMob, type BannerAdOptions } from "@capacitor-community/admob";
-import { currentTopDepth, subscribeTopDepth } from "../../../toolkit/stack/stackDepth";
+import type { TopScreen, TopScreenSource } from "../../ports";
 import { sameBanner } from "./placement";
 
 export interface BannerClaim {
@@ -30,17 +30,18 @@ interface OnScreen {
 export class BannerStage {
   private readonly claims = new Map<BannerClaim, number>();
   private nextOrder = 1;
-  private topDepth = currentTopDepth();
+  private top: TopScreen;
   private onScreen: OnScreen | null = null;
   private queue: Promise<void>;
   private pending: Promise<void> | null = null;
   private readonly unsubscribe: () => void;
 
-  /** `ready`: plugin requests wait for it (the SDK start). */
-  constructor(ready: Promise<void>) {
+  /** `ready`: plugin requests wait for it (the SDK start); `topScreen`: what is on top. */
+  constructor(ready: Promise<void>, topScreen: TopScreenSource) {
     this.queue = ready;
-    this.unsubscribe = subscribeTopDepth((depth) => {
-      this.topDepth = depth;
+    this.top = topScreen.current();
+    this.unsubscribe = topScreen.subscribe((top) => {
+      this.top = top;
       void this.reconsider();
     });
   }
@@ -83,7 +84,7 @@ export class BannerStage {
   private wanted(): { claim: BannerClaim; options: BannerAdOptions } | null {
     let best: { claim: BannerClaim; options: BannerAdOptions; order: number } | null = null;
     for (const [claim, order] of this.claims) {
-      if (claim.depth !== this.topDepth || (best && best.order > order)) continue;
+      if (claim.depth !== this.top.depth || (best && best.order > order)) continue;
       const options = claim.options();
       if (options) best = { claim, options, order };
     }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildTargetInfo } from "../../../Net/targetInfo";
-import { publishTopDepth } from "../../../toolkit/stack/stackDepth";
 import type { AdEvent, TargetingInfo } from "../../ports";
 import { fakeAdMob, settle } from "../../../test/fakeAdMob";
+import { fakeTopScreen } from "../../../test/fakeTopScreen";
 import { createNativeAds } from "./index";
 
 vi.mock("@capacitor-community/admob", async (importOriginal) => ({
@@ -20,13 +20,9 @@ const bottomBanner = { adId: bannerUnit, adSize: "BANNER", position: "BOTTOM_CEN
 let setup: ReturnType<typeof createNativeAds>;
 beforeEach(() => {
   plugin.reset();
-  publishTopDepth(1);
-  setup = createNativeAds({ targeting: buildTargetInfo(), geometry });
+  setup = createNativeAds({ targeting: buildTargetInfo(), topScreen: fakeTopScreen(1), geometry });
 });
-afterEach(() => {
-  setup.stage.close();
-  publishTopDepth(0);
-});
+afterEach(() => setup.stage.close());
 
 function banner(heard: AdEvent[] = [], screenDepth = 1, targeting = buildTargetInfo()) {
   return setup.ads.createBannerAd({
