@@ -1,5 +1,5 @@
 // Every build-time setting of the app, read once from the Vite environment with its default.
-import { parseInterstitialEvery } from "./Net/interstitialPacing";
+// A leaf: it imports nothing of the app, so every layer may read it.
 
 const env = import.meta.env;
 
@@ -17,6 +17,12 @@ function firebaseConfig(value: unknown): Record<string, string> | null {
     console.warn("VITE_FIREBASE_CONFIG is not valid JSON; using the demo catalogue");
     return null;
   }
+}
+
+/** `VITE_INTERSTITIAL_EVERY`: a whole number of 1 or more; anything else means every opening. */
+export function parseInterstitialEvery(value: unknown): number {
+  const text = typeof value === "string" ? value.trim() : "";
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
 }
 
 export const settings = {

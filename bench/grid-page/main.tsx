@@ -45,6 +45,7 @@ function Ours({ docs }: { docs: Doc[] }) {
       <StaggeredGrid
         data-bench-scroller=""
         columnCount={4}
+        tileErrorLabel="error"
         itemCount={docs.length}
         tileSize={tileSize}
         renderTile={(i) => <Tile url={docs[i].url} height="100%" />}

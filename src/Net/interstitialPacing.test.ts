@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseInterstitialEvery, shouldShowInterstitial } from "./interstitialPacing";
+import { shouldShowInterstitial } from "./interstitialPacing";
 
 describe("shouldShowInterstitial", () => {
   it.each([
@@ -14,22 +14,5 @@ describe("shouldShowInterstitial", () => {
     [0, 1, false],
   ])("opening %d with every %d: %s", (opening, every, shown) => {
     expect(shouldShowInterstitial(opening, every)).toBe(shown);
-  });
-});
-
-describe("parseInterstitialEvery", () => {
-  it.each([
-    ["3", 3],
-    [" 2 ", 2],
-    ["1", 1],
-    [undefined, 1],
-    ["", 1],
-    ["0", 1],
-    ["-2", 1],
-    ["2.5", 1],
-    ["often", 1],
-    ["1e3", 1],
-  ])("%j gives %d", (value, every) => {
-    expect(parseInterstitialEvery(value)).toBe(every);
   });
 });

@@ -4,6 +4,7 @@ import type { DocumentData } from "../../platform/ports";
 import { useScreenPlace } from "../../toolkit/stack/navigation";
 import { StaggeredGrid } from "../../toolkit/grid/StaggeredGrid";
 import { GalleryTile } from "./GalleryTile";
+import { tileErrorLabel } from "./texts";
 import { galleryColumnCount, galleryTileSize } from "./tileSizes";
 
 /** The gallery's picture grid for one snapshot's documents. */
@@ -25,6 +26,7 @@ export function PictureGrid({ documents }: { documents: readonly DocumentData[] 
       itemCount={documents.length}
       tileSize={galleryTileSize}
       renderTile={renderTile}
+      tileErrorLabel={tileErrorLabel}
     />
   );
 }

@@ -1,3 +1,5 @@
 export const noNetworkMessage = "الرجاء الاتصال بالانترنت و اعادة المحاولة";
 export const connectingMessage = "جار الاتصال...";
 export const retryLabel = "إعادة المحاولة";
+/** Said for a tile that could not be drawn. */
+export const tileErrorLabel = "خطأ";

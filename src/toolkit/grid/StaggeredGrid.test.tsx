@@ -37,6 +37,7 @@ function grid(itemCount: number, renderTile = label("t"), tileSize = byParity) {
       itemCount={itemCount}
       tileSize={tileSize}
       renderTile={renderTile}
+      tileErrorLabel="خطأ"
     />
   );
 }

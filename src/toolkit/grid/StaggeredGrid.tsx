@@ -21,6 +21,8 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   /** A tile's size in cells; a cell is the grid's width divided by the column count. */
   tileSize: (index: number) => TileSize;
   renderTile: (index: number) => ReactNode;
+  /** The accessible name of the box shown in place of a tile that failed to be made. */
+  tileErrorLabel: string;
   /** Look-ahead above and below the visible part, in pixels; one band height by default. */
   overscan?: number;
   /** A source of scroll-to-top requests (such as status-bar taps): subscribe, get unsubscribe. */
@@ -50,8 +52,17 @@ const TileContent = memo(function TileContent(props: {
 });
 
 export function StaggeredGrid(props: Props) {
-  const { columnCount, itemCount, tileSize, renderTile, overscan, scrollToTopOn, style, ...rest } =
-    props;
+  const {
+    columnCount,
+    itemCount,
+    tileSize,
+    renderTile,
+    tileErrorLabel,
+    overscan,
+    scrollToTopOn,
+    style,
+    ...rest
+  } = props;
   const ref = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>({ width: 0, height: 0, top: 0 });
   const [layout] = useState(() => new LazyLayout(columnCount));
@@ -133,7 +144,7 @@ export function StaggeredGrid(props: Props) {
                 contain: "layout size style",
               }}
             >
-              <TileBoundary resetKey={renderTile}>
+              <TileBoundary resetKey={renderTile} label={tileErrorLabel}>
                 <TileContent render={renderTile} index={i} />
               </TileBoundary>
             </div>

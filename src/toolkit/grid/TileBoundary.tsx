@@ -3,6 +3,8 @@ import { Component, type ReactNode } from "react";
 interface Props {
   /** A new value gives the tile a fresh try (a new list, a new tile function). */
   resetKey: unknown;
+  /** What a screen reader says for the error box, in the app's language. */
+  label: string;
   children: ReactNode;
 }
 
@@ -25,7 +27,7 @@ export class TileBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <div role="img" aria-label="خطأ" data-tile-error="" style={errorBox} />;
+    return <div role="img" aria-label={this.props.label} data-tile-error="" style={errorBox} />;
   }
 }
 
