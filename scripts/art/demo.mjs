@@ -10,17 +10,8 @@ import { COLLECTIONS, PALETTES } from "./palettes.mjs";
 import { makeRng, seedOf } from "./rng.mjs";
 import { roundRect } from "./sdf.mjs";
 
-// Pictures per collection; "imgthree" keeps exactly 24.
-export const DEMO_COUNTS = {
-  imgone: 20,
-  img: 16,
-  imgthree: 24,
-  imgtow: 30,
-  imgfive: 14,
-  imgfour: 18,
-  imgseven: 12,
-  imgsix: 28,
-};
+// Pictures per category (by number); category 3 ("imgthree") keeps exactly 24.
+export const DEMO_COUNTS = { 1: 20, 2: 16, 3: 24, 4: 30, 5: 14, 6: 18, 7: 12, 8: 28 };
 
 // [width, height, JPEG quality]: square, tall and wide, from thumbnail size to beyond a phone screen.
 const SIZES = [
@@ -75,7 +66,7 @@ export function writeDemoCatalogue(dir) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, "pictures"), { recursive: true });
   return Object.entries(COLLECTIONS).map(([number, name]) => {
-    const count = DEMO_COUNTS[name];
+    const count = DEMO_COUNTS[number];
     const rng = makeRng(seedOf(name));
     let bytes = 0;
     const docs = Array.from({ length: count }, (_, i) => {

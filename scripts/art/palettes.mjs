@@ -1,5 +1,6 @@
 // One palette per category, indexed by category number (1..8): `bg` are gradient stops,
 // `accent` and `soft` the motif colours.
+import { readFileSync } from "node:fs";
 import { hex } from "./color.mjs";
 
 const p = (bg, accent, soft) => ({
@@ -19,14 +20,7 @@ export const PALETTES = {
   8: p(["#5c0a2e", "#b0124f", "#ef5b86"], "#ff8fab", "#ffd1dc"), // love: crimson and rose
 };
 
-// Category number to the collection that holds its pictures.
-export const COLLECTIONS = {
-  1: "imgone",
-  2: "img",
-  3: "imgthree",
-  4: "imgtow",
-  5: "imgfive",
-  6: "imgfour",
-  7: "imgseven",
-  8: "imgsix",
-};
+// Category number to the collection that holds its pictures: the app's own table.
+export const COLLECTIONS = JSON.parse(
+  readFileSync(new URL("../../src/Model/collections.json", import.meta.url), "utf8"),
+);

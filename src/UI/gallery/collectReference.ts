@@ -1,15 +1,12 @@
-const collections: Readonly<Record<number, string>> = {
-  1: "imgone",
-  2: "img",
-  3: "imgthree",
-  4: "imgtow",
-  5: "imgfive",
-  6: "imgfour",
-  7: "imgseven",
-  8: "imgsix",
-};
+// The category → collection table is kept once, in the catalogue, for the app and the asset scripts.
+import collectionsByCategory from "../../Model/collections.json";
+
+const collections: Readonly<Record<string, string>> = collectionsByCategory;
 
 /** The cloud collection a category reads; "" for a number outside the catalogue. */
 export function collectReference(categoryNumber: number): string {
-  return Object.hasOwn(collections, categoryNumber) ? collections[categoryNumber]! : "";
+  const key = String(categoryNumber);
+  return Number.isInteger(categoryNumber) && Object.hasOwn(collections, key)
+    ? collections[key]!
+    : "";
 }
