@@ -6,7 +6,6 @@ import type { CardDetails } from "./CardDetails";
 
 /** One cell of the home grid: a category's picture and title; a tap calls `onOpen`. */
 export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: () => void }) {
-
   return (
     <Box sx={{ margin: "10px", height: "calc(100% - 20px)" }}>
       <Paper

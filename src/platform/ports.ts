@@ -50,7 +50,11 @@ export interface ShareSheet {
 }
 
 export interface GalleryDownloader {
-  /** Saves the picture at url into the phone's gallery; resolves with an identifier or null. */
+  /**
+   * Saves the picture at url into the phone's gallery; resolves with an identifier or null.
+   * Rejects, with the reason, for an address the shared picture-address rule refuses; an
+   * adapter that can only save what it downloads also refuses addresses inside the app.
+   */
   save(url: string): Promise<string | null>;
 }
 

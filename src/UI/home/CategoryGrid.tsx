@@ -28,9 +28,7 @@ export function CategoryGrid({ cardList }: { cardList: CardList }) {
         const details = cardList.cards[k];
         return (
           <Box key={k} data-testid="category-cell" sx={{ aspectRatio: "1 / 1", minWidth: 0 }}>
-            {details && (
-              <CustomCard details={details} onOpen={() => openGallery(details.number)} />
-            )}
+            {details && <CustomCard details={details} onOpen={() => openGallery(details.number)} />}
           </Box>
         );
       })}

@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Media } from "@capacitor-community/media";
+import { resolveHttpUrl } from "../pictureAddress";
 import type { GalleryDownloader } from "../ports";
 
 export const albumName = "Picture Cards";
@@ -33,17 +34,24 @@ function appAlbum(): Promise<string> {
   return album;
 }
 
-/** The plugin also takes local paths and data: addresses; pictures from the database may not. */
-function assertWebUrl(url: string): void {
-  if (!/^https?:\/\//i.test(url)) throw new Error(`Not an http(s) address: ${url}`);
+/**
+ * The plugin also takes local paths and data: addresses; pictures from the database may not
+ * (the shared address rule). It downloads the picture itself, so an address inside the app's
+ * own bundle, which it cannot reach, is refused here with a reason rather than failing later.
+ */
+function webAddressOf(url: string): string {
+  const target = resolveHttpUrl(url);
+  if (target.origin === location.origin)
+    throw new Error(`Not an http(s) address of a picture host: ${url} is inside the app`);
+  return target.href;
 }
 
 export const nativeGalleryDownloader = {
   async save(url: string): Promise<string | null> {
-    assertWebUrl(url);
+    const path = webAddressOf(url);
     const albumIdentifier = await appAlbum();
     try {
-      const saved = await Media.savePhoto({ path: url, albumIdentifier });
+      const saved = await Media.savePhoto({ path, albumIdentifier });
       return saved.identifier ?? saved.filePath ?? null;
     } catch (error) {
       // The album may have been deleted meanwhile: look it up afresh next time.

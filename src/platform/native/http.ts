@@ -1,6 +1,7 @@
 import { CapacitorHttp } from "@capacitor/core";
 import type { Http } from "../ports";
-import { getBytesViaFetch, resolveHttpUrl } from "../web/http";
+import { resolveHttpUrl } from "../pictureAddress";
+import { getBytesViaFetch } from "../web/http";
 import { fromBase64 } from "./base64Chunks";
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resolveHttpUrl, webHttp } from "./http";
+import { resolveHttpUrl } from "../pictureAddress";
+import { webHttp } from "./http";
 
 function fakeFetch(status: number, body: Uint8Array) {
   const buffer = body.buffer;

@@ -1,17 +1,5 @@
-import { isLoadableUrl } from "../../toolkit/lib/loadableUrl";
+import { resolveHttpUrl } from "../pictureAddress";
 import type { Http } from "../ports";
-
-/**
- * Picture addresses come from the database: only http(s) and addresses relative to the app
- * are fetched, by the same rule that decides which pictures are shown, so no entry can make
- * the app read local files or other schemes (also not with spaces or tabs hidden in it).
- */
-export function resolveHttpUrl(url: string, base: string = document.baseURI): URL {
-  // An empty address would resolve to the page itself.
-  if (url.trim() === "") throw new Error("No picture address");
-  if (!isLoadableUrl(url, base)) throw new Error(`Not an http(s) address: ${url}`);
-  return new URL(url, base);
-}
 
 /** A GET that fails on any status outside 200-299, so an error page is never taken for data. */
 export async function fetchOk(url: string, base?: string): Promise<Response> {

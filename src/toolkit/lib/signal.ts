@@ -6,10 +6,7 @@ export interface Signal<T> {
 }
 
 /** `same` decides when a new value is no change (then nobody is told). */
-export function createSignal<T>(
-  initial: T,
-  same: (a: T, b: T) => boolean = Object.is,
-): Signal<T> {
+export function createSignal<T>(initial: T, same: (a: T, b: T) => boolean = Object.is): Signal<T> {
   let value = initial;
   const listeners = new Set<(value: T) => void>();
   return {

@@ -108,23 +108,23 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-     <OverlayContext.Provider value={overlays}>
-      <div className="screen-stack">
-        {entries.map((entry, depth) => (
-          <ScreenContext.Provider key={entry.key} value={{ depth, isTop: depth === top }}>
-            <div
-              className={depth === 0 || !entry.plain ? "screen" : "screen screen-pushed"}
-              data-screen-depth={depth}
-              aria-hidden={depth === top ? undefined : true}
-              inert={depth !== top}
-              style={depth === top ? undefined : { visibility: "hidden" }}
-            >
-              {entry.node}
-            </div>
-          </ScreenContext.Provider>
-        ))}
-      </div>
-     </OverlayContext.Provider>
+      <OverlayContext.Provider value={overlays}>
+        <div className="screen-stack">
+          {entries.map((entry, depth) => (
+            <ScreenContext.Provider key={entry.key} value={{ depth, isTop: depth === top }}>
+              <div
+                className={depth === 0 || !entry.plain ? "screen" : "screen screen-pushed"}
+                data-screen-depth={depth}
+                aria-hidden={depth === top ? undefined : true}
+                inert={depth !== top}
+                style={depth === top ? undefined : { visibility: "hidden" }}
+              >
+                {entry.node}
+              </div>
+            </ScreenContext.Provider>
+          ))}
+        </div>
+      </OverlayContext.Provider>
     </NavigatorContext.Provider>
   );
 }
