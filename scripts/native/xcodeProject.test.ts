@@ -1,0 +1,40 @@
+// Xcode cannot run here and the project file is edited by hand: these checks catch the slips
+// that would only show on a Mac (a dangling id, a source file left out of the build, a resource
+// that never reaches the bundle).
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const root = join(__dirname, "..", "..");
+const appDir = join(root, "ios/App/App");
+const project = readFileSync(join(root, "ios/App/App.xcodeproj/project.pbxproj"), "utf8");
+
+/** The text of the build phase (or any object) whose comment names it, e.g. "Sources". */
+function objectBody(id: string): string {
+  const start = project.search(new RegExp(`^\\t\\t${id} (/\\*.*?\\*/ )?= \\{`, "m"));
+  expect(start, `object ${id}`).toBeGreaterThanOrEqual(0);
+  const end = project.indexOf("\n\t\t};", start);
+  return project.slice(start, end);
+}
+
+function phaseFiles(phase: "Sources" | "Resources"): string[] {
+  const match = new RegExp(`^\\t\\t(\\w{24}) /\\* ${phase} \\*/ = \\{`, "m").exec(project);
+  expect(match, `${phase} phase`).not.toBeNull();
+  return [...objectBody(match![1]).matchAll(/\/\* (.+?) in \w+ \*\//g)].map((m) => m[1]);
+}
+
+describe("the iOS project file", () => {
+  it("defines every object once and refers only to defined objects", () => {
+    const defined = [...project.matchAll(/^\t\t(\w{24})(?: \/\*.*?\*\/)? = \{/gm)].map((m) => m[1]);
+    expect(new Set(defined).size).toBe(defined.length);
+    const referenced = [...project.matchAll(/\b([0-9A-F]{24})\b/g)].map((m) => m[1]);
+    const dangling = referenced.filter((id) => !defined.includes(id));
+    expect(dangling).toEqual([]);
+  });
+
+  it("compiles every Swift file of the app and bundles the privacy manifest", () => {
+    const swift = readdirSync(appDir).filter((name) => name.endsWith(".swift"));
+    expect(phaseFiles("Sources").sort()).toEqual(swift.sort());
+    expect(phaseFiles("Resources")).toContain("PrivacyInfo.xcprivacy");
+  });
+});
