@@ -1,46 +1,19 @@
 // Makes the phone shells' launcher icons from our own artwork (assets/icon.png, full bleed, and
 // assets/icon-foreground.png, the adaptive foreground on transparency). Run after
 // `npm run assets` with `node scripts/make-launcher-icons.mjs`; the output is committed.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, relative } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { PNG } from "pngjs";
-
-const root = fileURLToPath(new URL("..", import.meta.url));
-const res = join(root, "android/app/src/main/res");
-
-function read(file) {
-  return PNG.sync.read(readFileSync(join(root, file)));
-}
-
-/** Area-averaging resize (a box filter): downscaling 1024 px art to 48 px without aliasing. */
-function resize(source, size) {
-  const out = new PNG({ width: size, height: size });
-  const scale = source.width / size;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const x0 = Math.floor(x * scale);
-      const y0 = Math.floor(y * scale);
-      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * scale));
-      const y1 = Math.max(y0 + 1, Math.floor((y + 1) * scale));
-      const sum = [0, 0, 0, 0];
-      for (let sy = y0; sy < y1; sy++) {
-        for (let sx = x0; sx < x1; sx++) {
-          const i = (sy * source.width + sx) * 4;
-          const alpha = source.data[i + 3];
-          // Weight colour by alpha so transparent pixels do not darken the edges.
-          for (let c = 0; c < 3; c++) sum[c] += source.data[i + c] * alpha;
-          sum[3] += alpha;
-        }
-      }
-      const count = (x1 - x0) * (y1 - y0);
-      const o = (y * size + x) * 4;
-      for (let c = 0; c < 3; c++) out.data[o + c] = sum[3] ? Math.round(sum[c] / sum[3]) : 0;
-      out.data[o + 3] = Math.round(sum[3] / count);
-    }
-  }
-  return out;
-}
+import {
+  androidRes as res,
+  edgeRgb,
+  hex,
+  listWritten,
+  opaque,
+  read,
+  resize,
+  root,
+  write,
+} from "./native/pngArt.mjs";
 
 /** The round launcher icon: the square one inside a circle, with a one-pixel soft edge. */
 function circle(image) {
@@ -58,50 +31,25 @@ function circle(image) {
   return out;
 }
 
-/** iOS refuses app icons with an alpha channel; the full-bleed artwork is opaque, so drop it. */
-function opaque(image) {
-  return PNG.sync.write(image, { colorType: 2 });
-}
-
-/** The mean colour of the artwork's outer ring, as the adaptive icon's background. */
-function edgeColour(image) {
-  const sum = [0, 0, 0];
-  let count = 0;
-  const last = image.width - 1;
-  for (let k = 0; k <= last; k++) {
-    for (const [x, y] of [
-      [k, 0],
-      [k, last],
-      [0, k],
-      [last, k],
-    ]) {
-      const i = (y * image.width + x) * 4;
-      for (let c = 0; c < 3; c++) sum[c] += image.data[i + c];
-      count++;
-    }
+/**
+ * The themed (monochrome) icon Android 13+ tints with the wallpaper's colours: only its alpha
+ * counts. The light parts of the foreground (the card's white frame, the sun) stay, the blue
+ * picture inside fades out, so the shape still reads as a picture card in one colour.
+ */
+function monochrome(image) {
+  const out = new PNG({ width: image.width, height: image.height });
+  for (let i = 0; i < image.data.length; i += 4) {
+    const [r, g, b, a] = image.data.subarray(i, i + 4);
+    const lightness = (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    const keep = Math.min(1, Math.max(0, (lightness - 0.62) / 0.2));
+    out.data.set([255, 255, 255, Math.round(a * keep)], i);
   }
-  return (
-    "#" +
-    sum
-      .map((v) =>
-        Math.round(v / count)
-          .toString(16)
-          .padStart(2, "0"),
-      )
-      .join("")
-      .toUpperCase()
-  );
-}
-
-const written = [];
-function write(path, bytes) {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  written.push(relative(root, path));
+  return out;
 }
 
 const icon = read("assets/icon.png");
 const foreground = read("assets/icon-foreground.png");
+const themed = monochrome(foreground);
 // Launcher icons are 48 dp, adaptive foregrounds 108 dp, at each density.
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 for (const [density, factor] of Object.entries(densities)) {
@@ -110,13 +58,27 @@ for (const [density, factor] of Object.entries(densities)) {
   write(join(dir, "ic_launcher.png"), PNG.sync.write(square));
   write(join(dir, "ic_launcher_round.png"), PNG.sync.write(circle(square)));
   write(join(dir, "ic_launcher_foreground.png"), PNG.sync.write(resize(foreground, 108 * factor)));
+  write(join(dir, "ic_launcher_monochrome.png"), PNG.sync.write(resize(themed, 108 * factor)));
 }
 write(
   join(res, "values/ic_launcher_background.xml"),
-  `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${edgeColour(icon)}</color>\n</resources>\n`,
+  `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${hex(edgeRgb(icon))}</color>\n</resources>\n`,
 );
+for (const name of ["ic_launcher", "ic_launcher_round"]) {
+  write(
+    join(res, `mipmap-anydpi-v26/${name}.xml`),
+    `<?xml version="1.0" encoding="utf-8"?>
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/ic_launcher_background"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <!-- Android 13+ themed icons; older versions ignore it. -->
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
+</adaptive-icon>
+`,
+  );
+}
 write(
   join(root, "ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png"),
   opaque(icon.width === 1024 ? icon : resize(icon, 1024)),
 );
-console.log(written.join("\n"));
+listWritten();
