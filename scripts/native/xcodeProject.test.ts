@@ -23,6 +23,16 @@ function phaseFiles(phase: "Sources" | "Resources"): string[] {
   return [...objectBody(match![1]).matchAll(/\/\* (.+?) in \w+ \*\//g)].map((m) => m[1]);
 }
 
+function targetBuildSettings(): string[] {
+  const list = /(\w{24}) \/\* Build configuration list for PBXNativeTarget "App" \*\/ = \{/.exec(
+    project,
+  );
+  expect(list).not.toBeNull();
+  const ids = [...objectBody(list![1]).matchAll(/(\w{24}) \/\* (Debug|Release) \*\//g)];
+  expect(ids.map((m) => m[2]).sort()).toEqual(["Debug", "Release"]);
+  return ids.map((m) => objectBody(m[1]));
+}
+
 describe("the iOS project file", () => {
   it("defines every object once and refers only to defined objects", () => {
     const defined = [...project.matchAll(/^\t\t(\w{24})(?: \/\*.*?\*\/)? = \{/gm)].map((m) => m[1]);
@@ -36,5 +46,14 @@ describe("the iOS project file", () => {
     const swift = readdirSync(appDir).filter((name) => name.endsWith(".swift"));
     expect(phaseFiles("Sources").sort()).toEqual(swift.sort());
     expect(phaseFiles("Resources")).toContain("PrivacyInfo.xcprivacy");
+  });
+
+  it.each([
+    // A phone layout: on an iPad the app runs in iPhone compatibility mode.
+    ["TARGETED_DEVICE_FAMILY", "1"],
+  ])("sets %s = %s for the app in both configurations", (key, value) => {
+    for (const settings of targetBuildSettings()) {
+      expect(settings).toMatch(new RegExp(`\\b${key} = "?${value}"?;`));
+    }
   });
 });
