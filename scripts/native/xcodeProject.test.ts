@@ -34,6 +34,14 @@ function targetBuildSettings(): string[] {
 }
 
 describe("the iOS project file", () => {
+  it("has been checked against a current Xcode, so it offers no settings upgrade", () => {
+    // An upgrade offer would switch script sandboxing on for the whole project.
+    for (const key of ["LastUpgradeCheck", "LastSwiftUpdateCheck"]) {
+      const version = Number(new RegExp(`${key} = (\\d+);`).exec(project)?.[1]);
+      expect(version, key).toBeGreaterThanOrEqual(2600);
+    }
+  });
+
   it("defines every object once and refers only to defined objects", () => {
     const defined = [...project.matchAll(/^\t\t(\w{24})(?: \/\*.*?\*\/)? = \{/gm)].map((m) => m[1]);
     expect(new Set(defined).size).toBe(defined.length);
@@ -51,6 +59,9 @@ describe("the iOS project file", () => {
   it.each([
     // A phone layout: on an iPad the app runs in iPhone compatibility mode.
     ["TARGETED_DEVICE_FAMILY", "1"],
+    // The Pods embed script declares no inputs or outputs (the Podfile turns them off): in a
+    // script sandbox it may not copy the frameworks, so sandboxing stays off for the app.
+    ["ENABLE_USER_SCRIPT_SANDBOXING", "NO"],
   ])("sets %s = %s for the app in both configurations", (key, value) => {
     for (const settings of targetBuildSettings()) {
       expect(settings).toMatch(new RegExp(`\\b${key} = "?${value}"?;`));
