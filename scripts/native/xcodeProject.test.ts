@@ -56,6 +56,18 @@ describe("the iOS project file", () => {
     expect(phaseFiles("Resources")).toContain("PrivacyInfo.xcprivacy");
   });
 
+  it("shares the App scheme the phone-build workflow builds, pointing at the App target", () => {
+    const scheme = readFileSync(
+      join(root, "ios/App/App.xcodeproj/xcshareddata/xcschemes/App.xcscheme"),
+      "utf8",
+    );
+    const target = /(\w{24}) \/\* App \*\/ = \{\n\t\t\tisa = PBXNativeTarget;/.exec(project);
+    expect(target).not.toBeNull();
+    const blueprints = [...scheme.matchAll(/BlueprintIdentifier = "(\w+)"/g)].map((m) => m[1]);
+    expect(blueprints.length).toBeGreaterThan(0);
+    expect(new Set(blueprints)).toEqual(new Set([target![1]]));
+  });
+
   it.each([
     // A phone layout: on an iPad the app runs in iPhone compatibility mode.
     ["TARGETED_DEVICE_FAMILY", "1"],
