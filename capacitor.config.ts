@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from "@capacitor/cli";
 
 const config: CapacitorConfig = {
@@ -11,6 +12,9 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: false },
     // index.html asks for viewport-fit=cover; telling Android up front avoids a layout jump.
     SystemBars: { initialViewportFitValueHint: "cover" },
+    // Light status-bar icons over the blue-grey bars, set natively at launch ("DARK" names the
+    // background). The plugin also turns the iOS status-bar tap into the window's `statusTap`.
+    StatusBar: { style: "DARK" },
   },
 };
 
