@@ -109,6 +109,11 @@ export interface Ads {
   initialise(appId: string): Promise<void>;
   createBannerAd(options: BannerAdOptions): ProgrammaticAd;
   createInterstitialAd(options: ProgrammaticAdOptions): ProgrammaticAd;
+  /**
+   * Opens the ad network's privacy options form when the user's consent status requires an
+   * entry point for it (the drawer's privacy row); resolves whether it showed one.
+   */
+  privacyOptions(): Promise<boolean>;
 }
 
 export interface SystemBack {

@@ -2,6 +2,21 @@
 // Requests are recorded in order; events are emitted by the test; unknown methods throw.
 type Listener = (data?: unknown) => void;
 
+export interface ConsentInfo {
+  status: "NOT_REQUIRED" | "OBTAINED" | "REQUIRED" | "UNKNOWN";
+  isConsentFormAvailable?: boolean;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: "NOT_REQUIRED" | "REQUIRED" | "UNKNOWN";
+}
+
+/** Outside the regulated regions: no form, no privacy entry point. */
+export const consentNotRequired: ConsentInfo = {
+  status: "NOT_REQUIRED",
+  isConsentFormAvailable: false,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: "NOT_REQUIRED",
+};
+
 export interface FakeAdMob {
   /** Every request as [method, options], in the order they reached the plugin. */
   calls: [string, unknown?][];
@@ -10,8 +25,12 @@ export interface FakeAdMob {
   emit(eventName: string, data?: unknown): void;
   /** Holds every prepareInterstitial until the returned release is called. */
   holdPrepares(): () => void;
+  /** Holds the consent form open (the user reading it) until the returned release is called. */
+  holdConsentForm(): () => void;
   /** Makes the next call of `method` reject. */
   failNext(method: string): void;
+  /** What requestConsentInfo answers, and what showConsentForm answers after the form. */
+  consent: { info: ConsentInfo; afterForm: ConsentInfo };
   reset(): void;
 }
 
@@ -23,6 +42,9 @@ const methods = [
   "removeBanner",
   "prepareInterstitial",
   "showInterstitial",
+  "requestConsentInfo",
+  "showConsentForm",
+  "showPrivacyOptionsForm",
 ];
 
 export function createFakeAdMob() {
@@ -30,6 +52,8 @@ export function createFakeAdMob() {
   const listeners = new Map<string, Set<Listener>>();
   const failing = new Set<string>();
   let hold: Promise<void> | null = null;
+  let formHold: Promise<void> | null = null;
+  const consent = { info: consentNotRequired, afterForm: consentNotRequired };
 
   const plugin: Record<string, unknown> = {
     addListener: async (eventName: string, listener: Listener) => {
@@ -46,6 +70,11 @@ export function createFakeAdMob() {
       if (method === "prepareInterstitial") {
         await hold;
         return { adUnitId: (options as { adId: string }).adId };
+      }
+      if (method === "requestConsentInfo") return { ...consent.info };
+      if (method === "showConsentForm") {
+        await formHold;
+        return { ...consent.afterForm };
       }
     };
   }
@@ -69,12 +98,24 @@ export function createFakeAdMob() {
         release();
       };
     },
+    holdConsentForm() {
+      let release!: () => void;
+      formHold = new Promise((resolve) => (release = resolve));
+      return () => {
+        formHold = null;
+        release();
+      };
+    },
     failNext: (method) => void failing.add(method),
+    consent,
     reset() {
       calls.length = 0;
+      consent.info = consentNotRequired;
+      consent.afterForm = consentNotRequired;
       failing.clear();
       listeners.clear();
       hold = null;
+      formHold = null;
     },
   };
   return { AdMob, control };

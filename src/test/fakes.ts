@@ -55,7 +55,11 @@ export function fakePlatform(overrides: { [K in keyof Platform]?: Partial<Platfo
       ...port("bannerAds", ["initialise"], overrides.bannerAds),
       BannerView: overrides.bannerAds?.BannerView ?? BlankBanner,
     },
-    ads: port("ads", ["initialise", "createBannerAd", "createInterstitialAd"], overrides.ads),
+    ads: port(
+      "ads",
+      ["initialise", "createBannerAd", "createInterstitialAd", "privacyOptions"],
+      overrides.ads,
+    ),
     systemBack: port("systemBack", ["subscribe"], {
       subscribe: () => () => {},
       ...overrides.systemBack,

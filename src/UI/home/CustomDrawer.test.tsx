@@ -69,7 +69,6 @@ describe("CustomDrawer", () => {
   it.each([
     [labels[1], settings.storeUrl],
     [labels[3], `mailto:${settings.contactEmail}?subject=subject&body=body`],
-    [labels[4], settings.privacyUrl],
   ])("opens %s's URL and stays open", async (label, url) => {
     const platform = fakePlatform({
       urlLauncher: { canLaunch: async () => true, launch: async () => {} },
@@ -81,6 +80,29 @@ describe("CustomDrawer", () => {
       ["urlLauncher", "canLaunch", url],
       ["urlLauncher", "launch", url],
     ]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the consent choices, when they are required", true, []],
+    [
+      "the privacy page otherwise",
+      false,
+      [
+        ["urlLauncher", "canLaunch", settings.privacyUrl],
+        ["urlLauncher", "launch", settings.privacyUrl],
+      ],
+    ],
+  ])("the privacy row opens %s, and stays open", async (_name, shown, launches) => {
+    const platform = fakePlatform({
+      ads: { privacyOptions: async () => shown },
+      urlLauncher: { canLaunch: async () => true, launch: async () => {} },
+    });
+    const { onClose } = renderDrawer(platform);
+    await userEvent.click(screen.getByRole("button", { name: labels[4] }));
+    await waitFor(() => expect(outward(platform)).toHaveLength(1 + launches.length));
+    await new Promise((resolve) => setTimeout(resolve, 20)); // room for a launch that must not come
+    expect(outward(platform)).toEqual([["ads", "privacyOptions"], ...launches]);
     expect(onClose).not.toHaveBeenCalled();
   });
 

@@ -8,7 +8,7 @@ import { assetUrl } from "../../Model/assetUrl";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
 import { CustomRow } from "./CustomRow";
-import { contactUs, openPrivacyPolicy, rateApp, shareApp } from "./drawerActions";
+import { contactUs, openPrivacy, rateApp, shareApp } from "./drawerActions";
 
 interface Props {
   open: boolean;
@@ -45,7 +45,7 @@ export function CustomDrawer({ open, onClose }: Props) {
       <CustomRow
         icon={<SecurityIcon />}
         label="سياسة الخصوصية"
-        onTap={() => openPrivacyPolicy(platform, settings)}
+        onTap={() => openPrivacy(platform, settings)}
       />
     </Drawer>
   );

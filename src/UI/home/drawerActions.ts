@@ -4,7 +4,7 @@
 import type { Platform } from "../../platform/ports";
 import type { Settings } from "../../settings";
 
-type Ports = Pick<Platform, "urlLauncher" | "shareSheet">;
+type Ports = Pick<Platform, "urlLauncher" | "shareSheet" | "ads">;
 type DrawerSettings = Pick<Settings, "storeUrl" | "privacyUrl" | "contactEmail">;
 
 export function contactUrl(contactEmail: string): string {
@@ -26,6 +26,15 @@ export const contactUs = (ports: Ports, s: DrawerSettings) =>
 
 export const openPrivacyPolicy = (ports: Ports, s: DrawerSettings) =>
   launchOrFail(ports, s.privacyUrl);
+
+/**
+ * The privacy row: where the user's consent status requires a way back to the ad choices
+ * (the EEA and the UK), the ad network's privacy options form; otherwise the privacy page.
+ */
+export async function openPrivacy(ports: Ports, s: DrawerSettings): Promise<void> {
+  if (await ports.ads.privacyOptions()) return;
+  await openPrivacyPolicy(ports, s);
+}
 
 /** Offers the store page as plain text; the share sheet's result is not waited for. */
 export function shareApp({ shareSheet }: Ports, s: DrawerSettings): void {

@@ -4,6 +4,7 @@ import { createNativeAds } from "./ads";
 import { nativeGalleryDownloader } from "./galleryDownloader";
 import { nativeHttp } from "./http";
 import { nativeShareSheet } from "./shareSheet";
+import { keepStatusBarIconsLight } from "./statusBarStyle";
 import { nativeStatusBarTaps } from "./statusBarTaps";
 import { nativeSystemBack } from "./systemBack";
 import { nativeUrlLauncher } from "./urlLauncher";
@@ -11,6 +12,7 @@ import { nativeUrlLauncher } from "./urlLauncher";
 /** The phone shells' adapters; what has no native form yet falls back to the web one. */
 export function createNativePlatform({ targeting, topScreen }: PlatformInputs): Platform {
   const { bannerAds, ads } = createNativeAds({ targeting, topScreen });
+  keepStatusBarIconsLight();
   return {
     ...createWebPlatform(),
     bannerAds,

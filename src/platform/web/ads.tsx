@@ -19,4 +19,6 @@ export const webAds = {
   async initialise() {},
   createBannerAd: () => silentAd(),
   createInterstitialAd: () => silentAd(),
+  // No ad network, so no consent choices to offer: the privacy page is the answer.
+  privacyOptions: async () => false,
 } satisfies Ads;

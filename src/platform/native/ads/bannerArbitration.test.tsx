@@ -84,6 +84,7 @@ describe("one native banner for a stack of screens", () => {
     const view = render(<Screens banners={[0]} />);
     expect(await step(() => setup.bannerAds.initialise("app"))).toEqual([
       ["initialize", { initializeForTesting: false, tagForChildDirectedTreatment: true }],
+      ["requestConsentInfo"],
       ["showBanner", topBanner(180)],
     ]);
 
@@ -129,6 +130,7 @@ describe("one native banner for a stack of screens", () => {
     expect(await step(() => void render(<Screens banners={[0]} />))).toEqual([]);
     expect(await step(() => setup.bannerAds.initialise("app"))).toEqual([
       ["initialize", expect.anything()],
+      ["requestConsentInfo"],
       ["showBanner", topBanner(180)],
     ]);
   });

@@ -58,11 +58,17 @@ describe("the gallery's banner", () => {
     await settle();
     expect(plugin.calls).toEqual([
       ["initialize", { initializeForTesting: false, tagForChildDirectedTreatment: true }],
+      ["requestConsentInfo"],
       ["showBanner", bottomBanner],
     ]);
     await ad.dispose();
     await ad.dispose();
-    expect(plugin.names()).toEqual(["initialize", "showBanner", "removeBanner"]);
+    expect(plugin.names()).toEqual([
+      "initialize",
+      "requestConsentInfo",
+      "showBanner",
+      "removeBanner",
+    ]);
   });
 
   it.each([
@@ -74,7 +80,7 @@ describe("the gallery's banner", () => {
     await settle();
     await ad.dispose();
     await settle();
-    expect(plugin.names()).toEqual(["initialize"]);
+    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo"]);
   });
 
   it("with overlapping probes: the newer banner takes the slot and hears its events", async () => {
@@ -91,7 +97,13 @@ describe("the gallery's banner", () => {
     await settle();
     expect(first).toEqual(["failedToLoad"]);
     expect(second).toEqual(["loaded", "impression"]);
-    expect(plugin.names()).toEqual(["initialize", "showBanner", "removeBanner", "showBanner"]);
+    expect(plugin.names()).toEqual([
+      "initialize",
+      "requestConsentInfo",
+      "showBanner",
+      "removeBanner",
+      "showBanner",
+    ]);
     await newer.dispose();
     plugin.emit("bannerAdClosed");
     expect(second).toEqual(["loaded", "impression"]);
@@ -103,6 +115,7 @@ describe("the gallery's banner", () => {
     start(banner([], 1, other));
     await settle();
     expect(plugin.calls.slice(1)).toEqual([
+      ["requestConsentInfo"],
       ["initialize", { initializeForTesting: true, testingDevices: ["D1"] }],
       ["showBanner", bottomBanner],
     ]);
@@ -126,12 +139,13 @@ describe("interstitials", () => {
       "initialize",
       { initializeForTesting: false, tagForChildDirectedTreatment: true },
     ]);
-    expect(plugin.calls.slice(1)).toEqual(
-      Array.from({ length: 5 }, () => [
+    expect(plugin.calls.slice(1)).toEqual([
+      ["requestConsentInfo"],
+      ...Array.from({ length: 5 }, () => [
         ["prepareInterstitial", { adId: interstitialUnit }],
         ["showInterstitial"],
       ]).flat(),
-    );
+    ]);
     expect(heard).toEqual(Array.from({ length: 5 }, () => ["loaded", "opened", "closed"]));
   });
 
@@ -139,10 +153,15 @@ describe("interstitials", () => {
     const release = plugin.holdPrepares();
     start(interstitial());
     await settle();
-    expect(plugin.names()).toEqual(["initialize", "prepareInterstitial"]);
+    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo", "prepareInterstitial"]);
     release();
     await settle();
-    expect(plugin.names()).toEqual(["initialize", "prepareInterstitial", "showInterstitial"]);
+    expect(plugin.names()).toEqual([
+      "initialize",
+      "requestConsentInfo",
+      "prepareInterstitial",
+      "showInterstitial",
+    ]);
   });
 
   it("a viewer closed while its interstitial loads is not covered by it afterwards", async () => {
@@ -154,7 +173,7 @@ describe("interstitials", () => {
     release();
     await settle();
     plugin.emit("interstitialAdLoaded", { adUnitId: interstitialUnit });
-    expect(plugin.names()).toEqual(["initialize", "prepareInterstitial"]);
+    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo", "prepareInterstitial"]);
     expect(heard).toEqual([]);
   });
 
@@ -166,7 +185,7 @@ describe("interstitials", () => {
     const showing = ad.show();
     await expect(loading).rejects.toThrow("prepareInterstitial failed");
     await showing;
-    expect(plugin.names()).toEqual(["initialize", "prepareInterstitial"]);
+    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo", "prepareInterstitial"]);
   });
 });
 
@@ -180,6 +199,6 @@ describe("initialise", () => {
       setup.ads.initialise(appId),
     ]);
     await setup.bannerAds.initialise(appId);
-    expect(plugin.names()).toEqual(["initialize", "initialize"]);
+    expect(plugin.names()).toEqual(["initialize", "initialize", "requestConsentInfo"]);
   });
 });

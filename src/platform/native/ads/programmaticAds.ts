@@ -115,5 +115,6 @@ export function createProgrammaticAds(sdk: AdSdk, stage: BannerStage): Ads {
     initialise: (_appId: string) => sdk.initialise(),
     createBannerAd,
     createInterstitialAd,
+    privacyOptions: () => sdk.privacyOptions(),
   };
 }
