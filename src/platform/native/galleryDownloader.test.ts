@@ -1,56 +1,111 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const media = vi.hoisted(() => ({
-  albums: [] as { identifier: string; name: string }[],
-  getAlbums: vi.fn(),
-  getAlbumsPath: vi.fn(async () => ({ path: "/storage/Pictures" })),
-  createAlbum: vi.fn(),
-  savePhoto: vi.fn(),
-  platform: "ios",
+const native = vi.hoisted(() => ({
+  platform: "android",
+  httpGet: vi.fn(),
+  save: vi.fn(),
+  files: new Map<string, string>(),
+  deleted: [] as string[],
 }));
 
-vi.mock("@capacitor/core", () => ({ Capacitor: { getPlatform: () => media.platform } }));
-vi.mock("@capacitor-community/media", () => ({ Media: media }));
+vi.mock("@capacitor/core", () => ({
+  Capacitor: { getPlatform: () => native.platform },
+  CapacitorHttp: { get: (o: unknown) => native.httpGet(o) },
+}));
+vi.mock("@capacitor/filesystem", () => ({
+  Directory: { Cache: "CACHE" },
+  Filesystem: {
+    writeFile: vi.fn(async (o: { path: string; data: string }) => {
+      native.files.set(o.path, o.data);
+      return { uri: `file:///cache/${o.path}` };
+    }),
+    appendFile: vi.fn(async (o: { path: string; data: string }) => {
+      native.files.set(o.path, native.files.get(o.path)! + o.data);
+    }),
+    deleteFile: vi.fn(async (o: { path: string }) => void native.deleted.push(o.path)),
+  },
+}));
+vi.mock("./gallerySaver", () => ({ GallerySaver: { save: native.save } }));
 
 const { nativeGalleryDownloader, albumName } = await import("./galleryDownloader");
 
+const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64");
+
 beforeEach(() => {
-  media.albums = [{ identifier: "other", name: "Camera" }];
-  media.getAlbums.mockImplementation(async () => ({ albums: [...media.albums] }));
-  media.createAlbum.mockImplementation(async ({ name }: { name: string }) => {
-    media.albums.push({ identifier: `/storage/Pictures/${name}`, name });
-  });
-  media.savePhoto.mockResolvedValue({ identifier: "ph://42" });
+  native.files.clear();
+  native.deleted.length = 0;
+  native.httpGet.mockReset().mockResolvedValue({ status: 200, data: base64(jpeg) });
+  native.save.mockReset().mockResolvedValue({ identifier: "content://media/external/images/7" });
+  vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response(jpeg));
 });
 
+/** The cache path a save handed to the plugin, and the bytes it held then. */
+function handedOver() {
+  expect(native.save).toHaveBeenCalledTimes(1);
+  const [{ path, album }] = native.save.mock.calls[0]! as [{ path: string; album: string }];
+  const cachePath = path.replace("file:///cache/", "");
+  return { album, cachePath, bytes: Buffer.from(native.files.get(cachePath)!, "base64") };
+}
+
 describe("nativeGalleryDownloader.save", () => {
-  it("makes the app's album once, even for saves that run at once", async () => {
-    const url = "https://pics.example/a.jpg";
-    const results = await Promise.all([1, 2, 3].map(() => nativeGalleryDownloader.save(url)));
-    expect(results).toEqual(["ph://42", "ph://42", "ph://42"]);
-    expect(media.createAlbum).toHaveBeenCalledTimes(1);
-    expect(media.createAlbum).toHaveBeenCalledWith({ name: albumName });
-    expect(media.savePhoto.mock.calls.map(([o]) => o)).toEqual(
-      Array(3).fill({ path: url, albumIdentifier: `/storage/Pictures/${albumName}` }),
-    );
-  });
-
   it.each([
-    [
-      { filePath: "/storage/Pictures/Picture Cards/1.jpg" },
-      "/storage/Pictures/Picture Cards/1.jpg",
-    ],
-    [{}, null],
-  ])("returns what identifies the saved picture: %j → %j", async (answer, expected) => {
-    media.savePhoto.mockResolvedValue(answer);
-    await expect(nativeGalleryDownloader.save("http://pics.example/b.jpg")).resolves.toBe(expected);
+    ["android", "a picture from its host", "https://pics.example/a.jpg", "native"],
+    ["ios", "a picture from its host", "https://pics.example/a.jpg", "native"],
+    ["android", "a demo picture (app-relative)", "demo/pictures/hikam-1.jpg", "bundle"],
+    ["ios", "a demo picture (app-relative)", "demo/pictures/hikam-1.jpg", "bundle"],
+  ])("%s, %s: into the app's album through our plugin", async (platform, _what, url, source) => {
+    native.platform = platform;
+    await expect(nativeGalleryDownloader.save(url)).resolves.toBe(
+      "content://media/external/images/7",
+    );
+    const { album, cachePath, bytes } = handedOver();
+    expect(album).toBe(albumName);
+    expect(bytes.equals(Buffer.from(jpeg))).toBe(true);
+    // The demo picture is read from the app's own files, resolved against the page.
+    if (source === "bundle") {
+      expect(native.httpGet).not.toHaveBeenCalled();
+      expect(String(vi.mocked(fetch).mock.calls[0]![0])).toBe(new URL(url, document.baseURI).href);
+    } else {
+      expect(native.httpGet).toHaveBeenCalledWith({ url, responseType: "arraybuffer" });
+    }
+    expect(native.deleted).toEqual([cachePath]);
   });
 
-  it.each(["file:///data/secret.db", "data:image/jpeg;base64,/9j/", "demo/pictures/a.jpg"])(
-    "refuses %s without touching the gallery",
+  it.each(["file:///data/secret.db", "data:image/jpeg;base64,/9j/", "javascript:alert(1)", " "])(
+    "refuses %j without fetching or touching the gallery",
     async (url) => {
-      await expect(nativeGalleryDownloader.save(url)).rejects.toThrow("http(s)");
-      expect(media.savePhoto).not.toHaveBeenCalled();
+      await expect(nativeGalleryDownloader.save(url)).rejects.toThrow();
+      expect(native.httpGet).not.toHaveBeenCalled();
+      expect(fetch).not.toHaveBeenCalled();
+      expect(native.save).not.toHaveBeenCalled();
     },
   );
+
+  it("fails, saving nothing, when the download fails", async () => {
+    native.httpGet.mockResolvedValue({ status: 404, data: "" });
+    await expect(nativeGalleryDownloader.save("https://pics.example/gone.jpg")).rejects.toThrow(
+      "answered 404",
+    );
+    expect(native.files.size).toBe(0);
+    expect(native.save).not.toHaveBeenCalled();
+  });
+
+  it("passes the plugin's refusal on, and still removes the cache file", async () => {
+    native.save.mockRejectedValue(new Error("Permission to save pictures was refused"));
+    await expect(nativeGalleryDownloader.save("https://pics.example/a.jpg")).rejects.toThrow(
+      "refused",
+    );
+    expect(native.deleted).toEqual([handedOver().cachePath]);
+  });
+
+  it("gives overlapping saves their own cache files", async () => {
+    await Promise.all([
+      nativeGalleryDownloader.save("https://pics.example/a.jpg"),
+      nativeGalleryDownloader.save("https://pics.example/b.jpg"),
+    ]);
+    const paths = native.save.mock.calls.map(([o]) => (o as { path: string }).path);
+    expect(new Set(paths).size).toBe(2);
+    expect(new Set(native.deleted).size).toBe(2);
+  });
 });

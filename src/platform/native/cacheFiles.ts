@@ -1,0 +1,28 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { base64Chunks } from "./base64Chunks";
+
+/**
+ * Writes `bytes` to `path` in the app's cache, in base64 slices (a large picture never becomes
+ * one huge string on the bridge), and resolves with the file's URI for the native side.
+ */
+export async function writeCacheFile(path: string, bytes: Uint8Array): Promise<string> {
+  let uri: string | undefined;
+  for (const data of base64Chunks(bytes)) {
+    if (uri === undefined) {
+      ({ uri } = await Filesystem.writeFile({
+        path,
+        data,
+        directory: Directory.Cache,
+        recursive: true,
+      }));
+    } else {
+      await Filesystem.appendFile({ path, data, directory: Directory.Cache });
+    }
+  }
+  return uri!;
+}
+
+/** Removes a cache file that has served its purpose; one already gone is no failure. */
+export async function deleteCacheFile(path: string): Promise<void> {
+  await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
+}
