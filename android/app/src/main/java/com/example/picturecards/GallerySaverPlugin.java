@@ -9,6 +9,7 @@ import android.os.Build;
 import android.os.Environment;
 import android.provider.MediaStore;
 import android.util.Base64;
+import androidx.annotation.RequiresApi;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
@@ -95,6 +96,7 @@ public class GallerySaverPlugin extends Plugin {
         }
     }
 
+    @RequiresApi(Build.VERSION_CODES.Q)
     private String saveThroughMediaStore(byte[] bytes, PictureFiles.Kind kind, String name, String album) throws IOException {
         ContentResolver resolver = getContext().getContentResolver();
         ContentValues values = new ContentValues();
@@ -119,6 +121,8 @@ public class GallerySaverPlugin extends Plugin {
         return item.toString();
     }
 
+    /** Android 9 and older only: the shared folder is written directly (deprecated since 10). */
+    @SuppressWarnings("deprecation")
     private String saveAsFile(byte[] bytes, PictureFiles.Kind kind, String name, String album) throws IOException {
         File dir = new File(Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_PICTURES), album);
         if (!dir.isDirectory() && !dir.mkdirs()) throw new IOException("Cannot make " + dir);
