@@ -9,8 +9,15 @@ const config: CapacitorConfig = {
     // Off: patching the page's fetch would also carry the database client's streaming
     // connection. The picture download calls the native HTTP stack itself.
     CapacitorHttp: { enabled: false },
-    // index.html asks for viewport-fit=cover; telling Android up front avoids a layout jump.
-    SystemBars: { initialViewportFitValueHint: "cover" },
+    SystemBars: {
+      // index.html asks for viewport-fit=cover; telling Android up front avoids a layout jump.
+      initialViewportFitValueHint: "cover",
+      // Current WebViews report the insets as env(); older ones (before 140) are kept clear of
+      // the bars by the shell, and the insets are also written into --safe-area-inset-*.
+      insetsHandling: "css",
+      // Light icons on the blue-grey bars (Android; iOS reads UIStatusBarStyle in Info.plist).
+      style: "DARK",
+    },
   },
 };
 
