@@ -10,10 +10,17 @@ const config: CapacitorConfig = {
     // Off: patching the page's fetch would also carry the database client's streaming
     // connection. The picture download calls the native HTTP stack itself.
     CapacitorHttp: { enabled: false },
-    // index.html asks for viewport-fit=cover; telling Android up front avoids a layout jump.
-    SystemBars: { initialViewportFitValueHint: "cover" },
-    // Light status-bar icons over the blue-grey bars, set natively at launch ("DARK" names the
-    // background). The plugin also turns the iOS status-bar tap into the window's `statusTap`.
+    SystemBars: {
+      // index.html asks for viewport-fit=cover; telling Android up front avoids a layout jump.
+      initialViewportFitValueHint: "cover",
+      // Current WebViews report the insets as env(); older ones (before 140) are kept clear of
+      // the bars by the shell, and the insets are also written into --safe-area-inset-*.
+      insetsHandling: "css",
+      // Light icons on the blue-grey bars (Android; iOS reads UIStatusBarStyle in Info.plist).
+      style: "DARK",
+    },
+    // The same light icons from the status-bar plugin at launch ("DARK" names the background).
+    // The plugin also turns the iOS status-bar tap into the window's `statusTap`.
     StatusBar: { style: "DARK" },
   },
 };

@@ -21,8 +21,10 @@ export default async function setup(project: TestProject) {
       "\n!!! No Chromium found on PATH or in CHROMIUM_PATH: SKIPPING browser tests !!!\n",
     );
   }
-  const outDir = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), "cards-e2e-"));
-  if (!process.env.E2E_DIST) {
+  // An empty E2E_DIST means none: taken as a folder, it would empty the project itself.
+  const given = process.env.E2E_DIST || undefined;
+  const outDir = given ?? mkdtempSync(join(tmpdir(), "cards-e2e-"));
+  if (!given) {
     await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   }
   const server = await preview({
@@ -36,6 +38,6 @@ export default async function setup(project: TestProject) {
   project.provide("chromium", chromium);
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    if (!process.env.E2E_DIST) rmSync(outDir, { recursive: true, force: true });
+    if (!given) rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { safeBottom, safeSides } from "../toolkit/lib/safeArea";
 import { StreamView } from "../toolkit/stream/StreamView";
 import { BackBar } from "./BackBar";
 import { GalleryBody } from "./gallery/GalleryBody";
@@ -12,7 +13,8 @@ export function DisplayImageScreen({ categoryNumber }: { categoryNumber: number 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <BackBar />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      {/* The 9 : 1 bands share the area inside the insets; the bottom banner lands above it. */}
+      <Box sx={{ flex: 1, minHeight: 0, px: safeSides, pb: safeBottom }}>
         <StreamView
           stream={view.query}
           builder={(snapshot) => (

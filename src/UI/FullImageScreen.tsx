@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { usePlatform } from "../platform/PlatformProvider";
 import { settings } from "../settings";
+import { safeBottom, safeSides } from "../toolkit/lib/safeArea";
 import { useScreenPlace } from "../toolkit/stack/navigation";
 import { BackBar } from "./BackBar";
 import { barMarginBottom, CustomRow, rowHeight } from "./viewer/CustomRow";
@@ -30,7 +31,17 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
   return (
     <>
       <BackBar />
-      <Box sx={{ flex: "1 1 0", minHeight: 0, display: "grid", gridTemplateRows: rows }}>
+      {/* The rows' 100% is the area inside the insets: the action bar stays above the home indicator. */}
+      <Box
+        sx={{
+          flex: "1 1 0",
+          minHeight: 0,
+          display: "grid",
+          gridTemplateRows: rows,
+          px: safeSides,
+          pb: safeBottom,
+        }}
+      >
         <Box
           data-testid="banner-band"
           sx={{ bgcolor: "#fff", display: "flex", justifyContent: "center", overflow: "hidden" }}

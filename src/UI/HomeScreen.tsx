@@ -6,6 +6,7 @@ import { usePlatform } from "../platform/PlatformProvider";
 import { settings } from "../settings";
 import { barColour } from "../theme";
 import { Carousel } from "../toolkit/carousel/Carousel";
+import { safeBottom, safeSides } from "../toolkit/lib/safeArea";
 import { useScreenPlace } from "../toolkit/stack/navigation";
 import { useBackClosable } from "../toolkit/stack/useBackClosable";
 import { BannerStrip } from "./home/BannerStrip";
@@ -35,7 +36,17 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <HomeTitleBar onOpenDrawer={openDrawer} />
-      <Box sx={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+      {/* The shares are those of the area inside the insets. */}
+      <Box
+        sx={{
+          flex: "1 1 0",
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          px: safeSides,
+          pb: safeBottom,
+        }}
+      >
         <Box data-testid="carousel-band" sx={{ flex: "1 1 0", minHeight: 0 }}>
           <Carousel pictures={carouselPictures} />
         </Box>
@@ -50,6 +61,17 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
             bgcolor: barColour,
             borderTopLeftRadius: 30,
             borderTopRightRadius: 30,
+            // The panel's colour continues under the home indicator; its grid stays above it.
+            position: "relative",
+            "&::after": {
+              content: '""',
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: "100%",
+              height: safeBottom,
+              bgcolor: barColour,
+            },
           }}
         >
           <CategoryGrid cardList={cardList} />

@@ -7,6 +7,7 @@ import { Box, Drawer } from "@mui/material";
 import { assetUrl } from "../../Model/assetUrl";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
+import { plusInset, safeBottom, safeRight, safeTop } from "../../toolkit/lib/safeArea";
 import { CustomRow } from "./CustomRow";
 import { contactUs, openPrivacy, rateApp, shareApp } from "./drawerActions";
 
@@ -23,7 +24,19 @@ export function CustomDrawer({ open, onClose }: Props) {
       anchor="right"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { elevation: 16, sx: { width: 304, maxWidth: "85vw" } } }}
+      slotProps={{
+        paper: {
+          elevation: 16,
+          // The rows stay clear of a right-hand cut-out and the home indicator; the extra
+          // width keeps them as wide as without insets.
+          sx: {
+            width: plusInset(304, safeRight),
+            maxWidth: "85vw",
+            pr: safeRight,
+            pb: safeBottom,
+          },
+        },
+      }}
     >
       <DrawerHeader />
       <CustomRow icon={<HomeIcon />} label="الصفحة الرئيسية" onTap={onClose} />
@@ -58,9 +71,12 @@ function DrawerHeader() {
       data-testid="drawer-header"
       sx={{
         flex: "none",
-        height: 160,
+        // The picture runs under the status bar (and a right-hand cut-out); its 160 start below.
+        height: plusInset(160, safeTop),
+        marginRight: `calc(-1 * ${safeRight})`,
         marginBottom: "8px",
         padding: 2,
+        paddingTop: plusInset(16, safeTop),
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",

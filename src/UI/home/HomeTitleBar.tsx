@@ -1,6 +1,7 @@
 import MenuIcon from "@mui/icons-material/Menu";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { barColour, labelFont } from "../../theme";
+import { safeSides, safeTop } from "../../toolkit/lib/safeArea";
 
 const buttonSide = 48;
 // The button's end edge sits 12 into the toolbar's padding, so the balance is that much less.
@@ -9,7 +10,8 @@ const endEdgeOverlap = 12;
 /** The home title bar: centred title, no back button, the drawer button at the right end. */
 export function HomeTitleBar({ onOpenDrawer }: { onOpenDrawer(): void }) {
   return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor: barColour }}>
+    // The bar's colour runs under the status bar; title and button sit below it.
+    <AppBar position="static" elevation={4} sx={{ bgcolor: barColour, pt: safeTop, px: safeSides }}>
       <Toolbar>
         {/* Balances the drawer button so the title is centred on the whole bar. */}
         <Box sx={{ width: buttonSide - endEdgeOverlap, flex: "none" }} />

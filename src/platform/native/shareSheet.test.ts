@@ -3,13 +3,27 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const writes: { op: string; path: string; data: string }[] = [];
 const shared: unknown[] = [];
 let shareResult: () => Promise<unknown> = async () => ({});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The cache's top level: name → kind. */
+const cache = new Map<string, "directory" | "file">();
+const removed: string[] = [];
 
 vi.mock("@capacitor/filesystem", () => ({
   Directory: { Cache: "CACHE" },
   Filesystem: {
     writeFile: vi.fn(async (o: { path: string; data: string; directory: string }) => {
       writes.push({ op: "write", path: `${o.directory}/${o.path}`, data: o.data });
+      cache.set(o.path.split("/")[0]!, "directory");
       return { uri: `file:///cache/${o.path}` };
+    }),
+    readdir: vi.fn(async (o: { path: string; directory: string }) => {
+      expect(o).toEqual({ path: "", directory: "CACHE" });
+      return { files: [...cache].map(([name, type]) => ({ name, type, size: 0 })) };
+    }),
+    rmdir: vi.fn(async (o: { path: string; directory: string; recursive: boolean }) => {
+      expect(o).toMatchObject({ directory: "CACHE", recursive: true });
+      removed.push(o.path);
+      cache.delete(o.path);
     }),
     appendFile: vi.fn(async (o: { path: string; data: string; directory: string }) => {
       writes.push({ op: "append", path: `${o.directory}/${o.path}`, data: o.data });
@@ -40,6 +54,8 @@ beforeEach(() => {
   writes.length = 0;
   shared.length = 0;
   shareResult = async () => ({});
+  cache.clear();
+  removed.length = 0;
 });
 
 describe("nativeShareSheet.shareFile", () => {
@@ -77,5 +93,62 @@ describe("nativeShareSheet.shareFile", () => {
       "disk full",
     );
     expect(shared).toEqual([]);
+  });
+});
+
+describe("the cache folders of earlier shares", () => {
+  const folderOf = (k: number) => writes[k]!.path.split("/")[1]!;
+
+  it("go before a new share, those of an earlier run too; nothing else in the cache does", async () => {
+    cache.set("share-7", "directory").set("share-12", "directory");
+    cache.set("WebView", "directory").set("share-3", "file").set("shared", "directory");
+    await nativeShareSheet.shareFile(request(new Uint8Array([1])));
+    expect(removed.sort()).toEqual(["share-12", "share-7"]);
+    expect([...cache.keys()].sort()).toEqual(["WebView", folderOf(0), "share-3", "shared"].sort());
+
+    // The newest share's file stays until the next share begins.
+    await settle();
+    expect(cache.has(folderOf(0))).toBe(true);
+    await nativeShareSheet.shareFile(request(new Uint8Array([2])));
+    expect(removed).toContain(folderOf(0));
+    expect(cache.has(folderOf(1))).toBe(true);
+  });
+
+  it("never the folder of a share whose sheet is still open", async () => {
+    let close!: () => void;
+    shareResult = () => new Promise((resolve) => (close = () => resolve({})));
+    await nativeShareSheet.shareFile(request(new Uint8Array([1])));
+    shareResult = async () => ({});
+    await nativeShareSheet.shareFile(request(new Uint8Array([2])));
+    expect(removed).not.toContain(folderOf(0));
+    expect(cache.has(folderOf(0))).toBe(true);
+
+    close();
+    await settle();
+    await nativeShareSheet.shareFile(request(new Uint8Array([3])));
+    expect(removed).toEqual(expect.arrayContaining([folderOf(0), folderOf(1)]));
+    expect([...cache.keys()]).toEqual([folderOf(2)]);
+  });
+
+  it("never the folder of an overlapping share that is still being written", async () => {
+    await Promise.all([
+      nativeShareSheet.shareFile(request(new Uint8Array([1]))),
+      nativeShareSheet.shareFile(request(new Uint8Array([2]))),
+    ]);
+    expect(removed).toEqual([]);
+    expect(cache.size).toBe(2);
+  });
+
+  it("a cache that cannot be read or cleared does not stop the share", async () => {
+    const { Filesystem } = await import("@capacitor/filesystem");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.mocked(Filesystem.readdir).mockRejectedValueOnce(new Error("no access"));
+    await nativeShareSheet.shareFile(request(new Uint8Array([1])));
+    cache.set("share-99", "directory");
+    vi.mocked(Filesystem.rmdir).mockRejectedValueOnce(new Error("busy"));
+    await nativeShareSheet.shareFile(request(new Uint8Array([2])));
+    expect(shared).toHaveLength(2);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });

@@ -10,6 +10,17 @@ function Opener({ label }: { label: string }) {
   return <button onClick={() => navigator.push(<p>{label} pushed</p>)}>{label}</button>;
 }
 
+function HomeWithOverlay() {
+  const [open, setOpen] = useState(false);
+  useBackClosable(open, () => setOpen(false));
+  return (
+    <>
+      <Opener label="open" />
+      <button onClick={() => setOpen(!open)}>overlay</button>
+    </>
+  );
+}
+
 function popped(): Promise<void> {
   return new Promise((resolve) =>
     window.addEventListener("popstate", () => resolve(), { once: true }),
@@ -54,16 +65,6 @@ describe("ScreenStack", () => {
   });
 
   it("reports each change of the top screen and of an overlay over it, once", async () => {
-    function HomeWithOverlay() {
-      const [open, setOpen] = useState(false);
-      useBackClosable(open, () => setOpen(false));
-      return (
-        <>
-          <Opener label="open" />
-          <button onClick={() => setOpen(!open)}>overlay</button>
-        </>
-      );
-    }
     const reports: TopScreen[] = [];
     render(<ScreenStack home={<HomeWithOverlay />} onTopChange={(top) => reports.push(top)} />);
     const overlay = screen.getByRole("button", { name: "overlay" });
@@ -83,5 +84,21 @@ describe("ScreenStack", () => {
       { depth: 1, overlayOpen: false },
       { depth: 0, overlayOpen: false },
     ]);
+  });
+
+  it("an overlay left open beneath a pushed screen does not cover the screen on top", async () => {
+    const reports: TopScreen[] = [];
+    render(<ScreenStack home={<HomeWithOverlay />} onTopChange={(top) => reports.push(top)} />);
+    act(() => screen.getByRole("button", { name: "overlay" }).click());
+    act(() => screen.getByRole("button", { name: "open" }).click());
+    expect(reports).toEqual([
+      { depth: 0, overlayOpen: true },
+      { depth: 1, overlayOpen: false },
+    ]);
+    // Going back leaves the overlay's own entry too, which closes it.
+    const back = popped();
+    history.back();
+    await act(() => back);
+    expect(reports.at(-1)).toEqual({ depth: 0, overlayOpen: false });
   });
 });

@@ -87,7 +87,11 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
 
   // Reported from refs rather than state: an overlay opening must not re-render the screens.
   const reported = useRef<TopScreen>({ depth: 0, overlayOpen: false });
-  const openOverlays = useRef(0);
+  // Counted per screen: an overlay left open on a screen beneath (the home drawer under a
+  // pushed gallery) covers nothing on top, and covers its screen again once that is on top.
+  const openOverlays = useRef<number[]>([]);
+  const topRef = useRef(0);
+  const overlayOnTop = () => (openOverlays.current[topRef.current] ?? 0) > 0;
   const onTopChangeRef = useRef(onTopChange);
   onTopChangeRef.current = onTopChange;
   const report = useCallback((change: Partial<TopScreen>) => {
@@ -97,21 +101,30 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
     reported.current = next;
     onTopChangeRef.current?.(next);
   }, []);
-  useEffect(() => report({ depth: top }), [report, top]);
-  const overlays = useMemo<OverlayReporter>(
-    () => ({
-      opened: () => report({ overlayOpen: ++openOverlays.current > 0 }),
-      closed: () => report({ overlayOpen: --openOverlays.current > 0 }),
-    }),
-    [report],
-  );
+  useEffect(() => {
+    topRef.current = top;
+    report({ depth: top, overlayOpen: overlayOnTop() });
+  }, [report, top]);
+  const reporters = useRef(new Map<number, OverlayReporter>());
+  const overlaysAt = (depth: number): OverlayReporter => {
+    let reporter = reporters.current.get(depth);
+    if (!reporter) {
+      const count = (change: number) => {
+        openOverlays.current[depth] = (openOverlays.current[depth] ?? 0) + change;
+        report({ overlayOpen: overlayOnTop() });
+      };
+      reporter = { opened: () => count(1), closed: () => count(-1) };
+      reporters.current.set(depth, reporter);
+    }
+    return reporter;
+  };
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <OverlayContext.Provider value={overlays}>
-        <div className="screen-stack">
-          {entries.map((entry, depth) => (
-            <ScreenContext.Provider key={entry.key} value={{ depth, isTop: depth === top }}>
+      <div className="screen-stack">
+        {entries.map((entry, depth) => (
+          <OverlayContext.Provider key={entry.key} value={overlaysAt(depth)}>
+            <ScreenContext.Provider value={{ depth, isTop: depth === top }}>
               <div
                 className={depth === 0 || !entry.plain ? "screen" : "screen screen-pushed"}
                 data-screen-depth={depth}
@@ -122,9 +135,9 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
                 {entry.node}
               </div>
             </ScreenContext.Provider>
-          ))}
-        </div>
-      </OverlayContext.Provider>
+          </OverlayContext.Provider>
+        ))}
+      </div>
     </NavigatorContext.Provider>
   );
 }

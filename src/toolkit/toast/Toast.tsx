@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { plusInset, safeBottom, safeSides } from "../lib/safeArea";
 import { subscribeToasts, type ToastState } from "./toastStore";
 
 export function ToastLayer() {
@@ -11,9 +12,10 @@ export function ToastLayer() {
       aria-live="polite"
       style={{
         position: "fixed",
-        left: 20,
-        right: 20,
-        bottom: 50,
+        // Measured from the edges of the area inside the insets.
+        left: plusInset(20, safeSides),
+        right: plusInset(20, safeSides),
+        bottom: plusInset(50, safeBottom),
         display: "flex",
         justifyContent: "center",
         pointerEvents: "none",

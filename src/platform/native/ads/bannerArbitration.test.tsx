@@ -5,6 +5,7 @@ import { buildTargetInfo } from "../../../Net/targetInfo";
 import { fakeAdMob, settle } from "../../../test/fakeAdMob";
 import { fakeTopScreen } from "../../../test/fakeTopScreen";
 import { createNativeAds } from "./index";
+import type { ShellGeometry } from "./placement";
 
 vi.mock("@capacitor-community/admob", async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -29,13 +30,16 @@ const slotTops = new Map<number, number>([
 
 let setup: ReturnType<typeof createNativeAds>;
 let topScreen: ReturnType<typeof fakeTopScreen>;
+/** The shell's insets as the banners read them; a test may change them before it starts. */
+let geometry: ShellGeometry;
 beforeEach(() => {
   plugin.reset();
   topScreen = fakeTopScreen(0);
+  geometry = { platform: "android", androidMajor: 14, safeAreaTop: 0 };
   setup = createNativeAds({
     targeting: buildTargetInfo(),
     topScreen,
-    geometry: () => ({ platform: "android", androidMajor: 14, safeAreaTop: 0 }),
+    geometry: () => geometry,
   });
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
     this: HTMLElement,
@@ -153,5 +157,146 @@ describe("one native banner for a stack of screens", () => {
     const view = render(<Screens banners={[0]} />);
     await step(() => setup.bannerAds.initialise("app"));
     expect(await step(() => view.unmount())).toEqual([["removeBanner"]]);
+  });
+});
+
+describe("a banner under an open overlay", () => {
+  async function homeBannerShown() {
+    const view = render(<Screens banners={[0]} />);
+    await step(() => setup.bannerAds.initialise("app"));
+    return view;
+  }
+
+  it("is hidden while the drawer is open and resumed in its place when it closes", async () => {
+    await homeBannerShown();
+    expect(await step(() => topScreen.overlay(true))).toEqual([["hideBanner"]]);
+    // Hiding and resuming is not a new ad request: no showBanner, no removeBanner.
+    expect(await step(() => topScreen.overlay(false))).toEqual([["resumeBanner"]]);
+    expect(await step(() => topScreen.overlay(true))).toEqual([["hideBanner"]]);
+    expect(await step(() => topScreen.overlay(false))).toEqual([["resumeBanner"]]);
+  });
+
+  it("never shows before the drawer closes, also when the SDK starts under it", async () => {
+    render(<Screens banners={[0]} />);
+    topScreen.overlay(true);
+    expect(await step(() => setup.bannerAds.initialise("app"))).toEqual([
+      ["initialize", expect.anything()],
+      ["requestConsentInfo"],
+    ]);
+    expect(await step(() => topScreen.overlay(false))).toEqual([["showBanner", topBanner(180)]]);
+  });
+
+  it("stays hidden while its slot moves under the drawer, then is placed where the slot is", async () => {
+    await homeBannerShown();
+    await step(() => topScreen.overlay(true));
+    expect(
+      await step(async () => {
+        slotTops.set(0, 120);
+        window.dispatchEvent(new Event("scroll"));
+        await settle(300);
+      }),
+    ).toEqual([]);
+    expect(await step(() => topScreen.overlay(false))).toEqual([
+      ["removeBanner"],
+      ["showBanner", topBanner(120)],
+    ]);
+    slotTops.set(0, 180);
+  });
+
+  it("a push and a pop with the drawer open: the drawer stays on home, so does the hiding", async () => {
+    await homeBannerShown();
+    await step(() => topScreen.overlay(true));
+    // The stack reports an overlay only over the screen it belongs to.
+    expect(await step(() => topScreen.set({ depth: 1, overlayOpen: false }))).toEqual([]);
+    expect(await step(() => topScreen.set({ depth: 0, overlayOpen: true }))).toEqual([]);
+    expect(await step(() => topScreen.overlay(false))).toEqual([["resumeBanner"]]);
+  });
+
+  it("a pushed screen's banner shows over it, and home's stays off under the drawer on the pop", async () => {
+    await homeBannerShown();
+    await step(() => topScreen.overlay(true));
+    await step(() => topScreen.set({ depth: 1, overlayOpen: false }));
+    const ad = galleryBanner();
+    expect(
+      await step(() => {
+        void ad.load();
+        void ad.show();
+      }),
+    ).toEqual([["removeBanner"], ["showBanner", bottomBanner]]);
+    expect(
+      await step(async () => {
+        await ad.dispose();
+        topScreen.set({ depth: 0, overlayOpen: true });
+      }),
+    ).toEqual([["removeBanner"]]);
+    expect(await step(() => topScreen.overlay(false))).toEqual([["showBanner", topBanner(180)]]);
+  });
+});
+
+describe("banners placed inside the insets", () => {
+  const cases: Array<[string, ShellGeometry, number, number]> = [
+    [
+      "Android 15 edge to edge: over the slot, and above the gesture bar",
+      { platform: "android", androidMajor: 15, safeAreaTop: 24, safeAreaBottom: 24 },
+      180,
+      24,
+    ],
+    [
+      "Android with a WebView kept clear of the bars by the shell",
+      { platform: "android", androidMajor: 15, safeAreaTop: 0, safeAreaBottom: 0 },
+      180,
+      0,
+    ],
+    [
+      "iOS: counted from the safe-area top, bottom pinned to the safe area",
+      { platform: "ios", androidMajor: 0, safeAreaTop: 47, safeAreaBottom: 34 },
+      47 - 180,
+      0,
+    ],
+  ];
+  it.each(cases)("%s", async (_name, shell, homeMargin, galleryMargin) => {
+    geometry = shell;
+    const view = render(<Screens banners={[0]} />);
+    expect(await step(() => setup.bannerAds.initialise("app"))).toEqual([
+      ["initialize", expect.anything()],
+      ["requestConsentInfo"],
+      ["showBanner", topBanner(homeMargin)],
+    ]);
+    await step(() => view.rerender(<Screens banners={[0]} top={1} />));
+    const ad = galleryBanner();
+    expect(
+      await step(() => {
+        void ad.load();
+        void ad.show();
+      }),
+    ).toEqual([["removeBanner"], ["showBanner", { ...bottomBanner, margin: galleryMargin }]]);
+    await ad.dispose();
+  });
+
+  it("the bottom banner follows a rotation that changes the bottom inset", async () => {
+    geometry = { platform: "android", androidMajor: 15, safeAreaTop: 24, safeAreaBottom: 48 };
+    topScreen.show(1);
+    const ad = galleryBanner();
+    await step(() => {
+      void setup.ads.initialise("app");
+      void ad.load();
+      void ad.show();
+    });
+    expect(
+      await step(async () => {
+        geometry = { ...geometry, safeAreaBottom: 0 };
+        window.dispatchEvent(new Event("resize"));
+        await settle();
+      }),
+    ).toEqual([["removeBanner"], ["showBanner", { ...bottomBanner, margin: 0 }]]);
+    // Disposed, it follows nothing any more.
+    await step(() => ad.dispose());
+    expect(
+      await step(async () => {
+        geometry = { ...geometry, safeAreaBottom: 48 };
+        window.dispatchEvent(new Event("resize"));
+        await settle();
+      }),
+    ).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 // The plugin shows one native banner at a time, over the web view. The stage decides which
 // claim owns it: the newest claim of the screen on top; with none there, no banner is shown.
+// While an overlay (the drawer) covers that screen its banner is hidden, not removed, so it
+// comes back in the same place without a new ad request when the overlay closes.
 import { AdMob, type BannerAdOptions } from "@capacitor-community/admob";
 import type { TopScreen, TopScreenSource } from "../../ports";
 import { sameBanner } from "./placement";
@@ -82,6 +84,8 @@ export class BannerStage {
   }
 
   private wanted(): { claim: BannerClaim; options: BannerAdOptions } | null {
+    // A native view over an overlay would take its taps: nothing shows while one is open.
+    if (this.top.overlayOpen) return null;
     let best: { claim: BannerClaim; options: BannerAdOptions; order: number } | null = null;
     for (const [claim, order] of this.claims) {
       if (claim.depth !== this.top.depth || (best && best.order > order)) continue;

@@ -31,5 +31,5 @@ export function createNativeAds({
     initialise: (_appId: string) => sdk.initialise(),
     BannerView: createNativeBannerView(stage, geometry),
   } satisfies BannerAds;
-  return { bannerAds, ads: createProgrammaticAds(sdk, stage), stage };
+  return { bannerAds, ads: createProgrammaticAds(sdk, stage, geometry), stage };
 }

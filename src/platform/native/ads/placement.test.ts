@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bannerSizeFor, topMarginFor, type ShellGeometry } from "./placement";
+import { bannerSizeFor, bottomMarginFor, topMarginFor, type ShellGeometry } from "./placement";
 import { initOptionsFor } from "./sdk";
 
 describe("topMarginFor", () => {
@@ -11,10 +11,11 @@ describe("topMarginFor", () => {
       200,
     ],
     [
-      "Android 15+ adds the status bar itself",
+      // The shell takes the plugin's own status-bar listener off again (BannerInsetsGuard).
+      "Android 15+ lays out from the web view's top too",
       200,
       { platform: "android", androidMajor: 15, safeAreaTop: 24 },
-      176,
+      200,
     ],
     ["unknown Android version", 200, { platform: "android", androidMajor: 0, safeAreaTop: 0 }, 200],
     [
@@ -33,6 +34,33 @@ describe("topMarginFor", () => {
   ];
   it.each(cases)("%s", (_name, slotTop, geometry, margin) => {
     expect(topMarginFor(slotTop, geometry)).toBe(margin);
+  });
+});
+
+describe("bottomMarginFor", () => {
+  it.each<[string, ShellGeometry, number]>([
+    [
+      "Android edge to edge: lifted over the gesture bar",
+      { platform: "android", androidMajor: 15, safeAreaTop: 24, safeAreaBottom: 24 },
+      24,
+    ],
+    [
+      "Android with the web view kept clear of the bars",
+      { platform: "android", androidMajor: 15, safeAreaTop: 0, safeAreaBottom: 0 },
+      0,
+    ],
+    [
+      "Android, fractions round to whole dp",
+      { platform: "android", androidMajor: 14, safeAreaTop: 0, safeAreaBottom: 47.6 },
+      48,
+    ],
+    [
+      "iOS pins it to the safe-area bottom itself",
+      { platform: "ios", androidMajor: 0, safeAreaTop: 47, safeAreaBottom: 34 },
+      0,
+    ],
+  ])("%s", (_name, geometry, margin) => {
+    expect(bottomMarginFor(geometry)).toBe(margin);
   });
 });
 

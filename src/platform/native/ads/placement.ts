@@ -21,27 +21,40 @@ export interface ShellGeometry {
   androidMajor: number;
   /** The safe-area top inset the web view reports, in CSS px. */
   safeAreaTop: number;
+  /** The safe-area bottom inset (home indicator, gesture or navigation bar), in CSS px. */
+  safeAreaBottom?: number;
 }
 
 /**
  * The plugin's `margin` for a TOP_CENTER banner whose top should sit `slotTop` CSS px below the
  * web view's top. Its unit is dp on Android and points on iOS, both equal to a CSS px at the
- * shells' scale 1. Android lays it out from the top of the web view's parent, and on Android
- * 15+ adds the status bar inset itself. iOS pins the banner to the safe-area top *minus* the
- * margin (the plugin negates it for either edge), so going down takes a negative margin.
+ * shells' scale 1. Android lays it out from the top of the web view's parent, which is the web
+ * view's own top. (From Android 15 the plugin would add the status bar to it from a window-insets
+ * listener of its own; the Android shell takes that listener off again, see BannerInsetsGuard.)
+ * iOS pins the banner to the safe-area top *minus* the margin (the plugin negates it for either
+ * edge), so going down takes a negative margin.
  */
 export function topMarginFor(slotTop: number, geometry: ShellGeometry): number {
   if (geometry.platform === "ios") return Math.round(geometry.safeAreaTop - slotTop);
-  const addedByPlugin = geometry.androidMajor >= 15 ? geometry.safeAreaTop : 0;
-  return Math.round(slotTop - addedByPlugin);
+  return Math.round(slotTop);
+}
+
+/**
+ * The plugin's `margin` for a BOTTOM_CENTER banner that should sit on the safe area's bottom
+ * edge, above the home indicator. iOS pins it to the safe-area bottom already; Android lays it
+ * out from the web view's bottom, which runs under the bars when the page is drawn edge to edge
+ * (the reported inset is 0 when the shell keeps the web view clear of them instead).
+ */
+export function bottomMarginFor(geometry: ShellGeometry): number {
+  return geometry.platform === "ios" ? 0 : Math.round(geometry.safeAreaBottom ?? 0);
 }
 
 export function viewBannerOptions(adId: string, margin: number): BannerAdOptions {
   return { adId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.TOP_CENTER, margin };
 }
 
-export function bottomBannerOptions(adId: string, size: BannerAdSize): BannerAdOptions {
-  return { adId, adSize: size, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 };
+export function bottomBannerOptions(adId: string, size: BannerAdSize, margin = 0): BannerAdOptions {
+  return { adId, adSize: size, position: BannerAdPosition.BOTTOM_CENTER, margin };
 }
 
 export function sameBanner(a: BannerAdOptions, b: BannerAdOptions): boolean {

@@ -9,14 +9,23 @@ import type {
 } from "../../ports";
 import type { BannerStage } from "./bannerStage";
 import { bannerEvents, interstitialEvents } from "./events";
-import { bottomBannerOptions, bannerSizeFor } from "./placement";
+import {
+  bottomBannerOptions,
+  bannerSizeFor,
+  bottomMarginFor,
+  type ShellGeometry,
+} from "./placement";
 import type { AdSdk } from "./sdk";
 
 /**
  * The programmatic ads. Live ads sit in a registry from creation until dispose; the plugin has
  * one banner and one interstitial slot, so its events go to the ad occupying that slot.
  */
-export function createProgrammaticAds(sdk: AdSdk, stage: BannerStage): Ads {
+export function createProgrammaticAds(
+  sdk: AdSdk,
+  stage: BannerStage,
+  geometry: () => ShellGeometry,
+): Ads {
   const registry = new Map<number, (event: AdEvent) => void>();
   let nextId = 1;
   let interstitialOccupant: number | undefined;
@@ -48,17 +57,19 @@ export function createProgrammaticAds(sdk: AdSdk, stage: BannerStage): Ads {
   };
 
   function createBannerAd(options: BannerAdOptions): ProgrammaticAd {
-    const request = bottomBannerOptions(
-      options.adUnitId,
-      bannerSizeFor(options.width, options.height),
-    );
+    const size = bannerSizeFor(options.width, options.height);
     let showRequested = false;
     const id = register(options);
+    // Read when the stage places it, so it lands above the home indicator of the moment.
+    const request = () => bottomBannerOptions(options.adUnitId, size, bottomMarginFor(geometry()));
     const claim = stage.claim({
       depth: options.screenDepth,
       adId: id,
-      options: () => (showRequested && registry.has(id) ? request : null),
+      options: () => (showRequested && registry.has(id) ? request() : null),
     });
+    // A rotation moves the home indicator (or the navigation bar to a side).
+    const onResize = () => void claim.update();
+    window.addEventListener("resize", onResize);
     let configured: Promise<void> | null = null;
     const configure = () => (configured ??= sdk.configureFor(options.targeting));
     return {
@@ -73,6 +84,7 @@ export function createProgrammaticAds(sdk: AdSdk, stage: BannerStage): Ads {
       },
       dispose: async () => {
         if (!registry.delete(id)) return;
+        window.removeEventListener("resize", onResize);
         await claim.release();
       },
     };

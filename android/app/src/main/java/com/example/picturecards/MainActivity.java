@@ -1,6 +1,7 @@
 package com.example.picturecards;
 
 import android.os.Bundle;
+import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -10,6 +11,9 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are not in node_modules, so `cap sync` cannot list them:
         // they are registered here, before the bridge starts.
         registerPlugin(GallerySaverPlugin.class);
+        // Edge to edge on every version, as Android 15 enforces it: the page pads itself.
+        EdgeToEdge.enable(this);
         super.onCreate(savedInstanceState);
+        BannerInsetsGuard.install(getBridge());
     }
 }

@@ -1,0 +1,178 @@
+// The screens on a phone with a status bar, a notch or side cut-outs and a home indicator.
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { baseUrl, browserIt, useBrowser } from "./support/browser";
+import { emulatePhone, phones, underInsets, type Phone } from "./support/insets";
+import { answerDns, type DnsMode } from "./support/network";
+
+const barBlueGrey = "rgb(96, 125, 139)";
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not on screen`);
+  return found;
+}
+
+/** The colour painted at a point (of the element there, or of the nearest with a background). */
+function colourAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([x, y]) => {
+      for (let e = document.elementFromPoint(x!, y!); e; e = e.parentElement) {
+        const colour = getComputedStyle(e).backgroundColor;
+        if (colour !== "rgba(0, 0, 0, 0)") return colour;
+      }
+      return "none";
+    },
+    [x, y],
+  );
+}
+
+/** Waits for the page's transitions (a screen sliding in, the drawer) to end. */
+function settled(page: Page) {
+  return page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running"),
+  );
+}
+
+/** The top screen's bar: its colour from the screen's top edge, `content` below the inset. */
+async function expectTopBar(page: Page, phone: Phone, content: string) {
+  const bar = (await page.locator("[data-screen-depth]:not([aria-hidden]) header").boundingBox())!;
+  expect(bar.y).toBe(0);
+  expect(await colourAt(page, phone.width / 2, 1)).toBe(barBlueGrey);
+  const inside = (await page.locator(content).first().boundingBox())!;
+  const toolbar = bar.height - phone.insets.top;
+  // The toolbar's own height (56 upright, 48 on its side, 64 from 600 wide), below the inset.
+  expect([56, 48, 64]).toContain(toolbar);
+  expect(inside.y + inside.height / 2).toBeCloseTo(phone.insets.top + toolbar / 2, 0);
+  return bar;
+}
+
+async function open(page: Page, phone: Phone, dns: DnsMode = "connected") {
+  await emulatePhone(page, phone);
+  await answerDns(page, dns);
+  await page.goto(baseUrl());
+  await page.getByTestId("category-grid").waitFor();
+}
+
+async function openGallery(page: Page) {
+  await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
+  await page.getByRole("button", { name: "Back" }).waitFor();
+  await settled(page);
+}
+
+describe.each(phones)("inside the safe area ($name)", (phone) => {
+  const browser = useBrowser();
+  const { insets } = phone;
+  const bottomEdge = phone.height - insets.bottom;
+  const side = Math.max(insets.left, insets.right);
+
+  browserIt("home: the bar under the status bar, the thirds inside the insets", async () => {
+    const page = await browser.newPage();
+    await open(page, phone);
+    const bar = await expectTopBar(page, phone, "h1");
+    await expectTopBar(page, phone, "[aria-label='Open navigation menu']");
+    const band = await box(page, "carousel-band");
+    const strip = await box(page, "banner-strip");
+    const panel = await box(page, "category-panel");
+    expect(band.y).toBeCloseTo(bar.y + bar.height, 1);
+    expect(strip.height).toBe(60);
+    expect(panel.y + panel.height).toBeCloseTo(bottomEdge, 1);
+    expect(panel.height / band.height).toBeCloseTo(2, 2);
+    expect([band.x, panel.x]).toEqual([side, side]);
+    expect(panel.width).toBeCloseTo(phone.width - 2 * side, 1);
+    // The panel's colour continues under the home indicator.
+    if (insets.bottom > 0) {
+      expect(await colourAt(page, phone.width / 2, phone.height - 2)).toBe(barBlueGrey);
+    }
+    // The banner slot stays centred on the screen, where the native banner centres itself.
+    const slot = await box(page, "banner-slot");
+    expect(slot.x + slot.width / 2).toBeCloseTo(phone.width / 2, 0);
+    const grid = ["[data-testid=category-grid]"];
+    expect(await underInsets(page, insets, grid)).toEqual([]);
+
+    // The last row scrolls clear of the home indicator.
+    await page.getByTestId("category-grid").evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = (await page.getByTestId("category-cell").nth(7).boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(bottomEdge + 0.5);
+    expect(await underInsets(page, insets, grid)).toEqual([]);
+  });
+
+  browserIt("drawer: the picture under the status bar, every row clear of the insets", async () => {
+    const page = await browser.newPage();
+    await open(page, phone);
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await settled(page);
+    const paper = (await page.locator(".MuiDrawer-paper").boundingBox())!;
+    expect(paper.x + paper.width).toBe(phone.width);
+    const header = await box(page, "drawer-header");
+    expect(header.y).toBe(0);
+    expect(header.height).toBe(160 + insets.top);
+    expect(header.x + header.width).toBe(phone.width);
+    const rows = await page.getByTestId("drawer-row").all();
+    expect((await rows[0]!.boundingBox())!.y).toBeCloseTo(header.height + 8 + 10, 1);
+    for (const row of rows) expect((await row.boundingBox())!.width).toBeCloseTo(304, 1);
+    await page.locator(".MuiDrawer-paper").evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = (await rows[4]!.boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(bottomEdge + 0.5);
+    // The home grid beneath the backdrop still scrolls as on the home screen.
+    expect(await underInsets(page, insets, ["[data-testid=category-grid]"])).toEqual([]);
+  });
+
+  browserIt("gallery: the 9 : 1 bands inside the insets, the grid scrolls clear", async () => {
+    const page = await browser.newPage();
+    await open(page, phone);
+    await openGallery(page);
+    await page.getByTestId("picture-band").waitFor();
+    const bar = await expectTopBar(page, phone, "[aria-label='Back']");
+    const pictures = await box(page, "picture-band");
+    const blank = await box(page, "blank-band");
+    expect(pictures.y).toBeCloseTo(bar.y + bar.height, 1);
+    expect(blank.y + blank.height).toBeCloseTo(bottomEdge, 1);
+    expect(pictures.height / blank.height).toBeCloseTo(9, 1);
+    expect(pictures.x).toBe(side);
+    const grid = ["[data-testid=picture-grid]"];
+    expect(await underInsets(page, insets, grid)).toEqual([]);
+    await page.getByTestId("picture-grid").evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => underInsets(page, insets, grid)).toEqual([]);
+  });
+
+  browserIt("no-network view and its toast: above the home indicator", async () => {
+    const page = await browser.newPage();
+    await open(page, phone, "offline");
+    await openGallery(page);
+    const retry = page.getByRole("button", { name: "إعادة المحاولة" });
+    await retry.waitFor();
+    await expectTopBar(page, phone, "[aria-label='Back']");
+    expect(await underInsets(page, insets)).toEqual([]);
+    await retry.click();
+    const bubble = (await page.getByRole("status").locator("div").first().boundingBox())!;
+    expect(phone.height - (bubble.y + bubble.height)).toBeCloseTo(50 + insets.bottom, 0);
+    expect(bubble.x).toBeGreaterThanOrEqual(20 + side - 0.5);
+    expect(bubble.x + bubble.width / 2).toBeCloseTo(phone.width / 2, 0);
+    expect(await underInsets(page, insets)).toEqual([]);
+  });
+
+  browserIt("viewer: the 1 : 7 bands and the action bar inside the insets", async () => {
+    const page = await browser.newPage();
+    await open(page, phone);
+    await openGallery(page);
+    await page.getByRole("button", { name: "صورة 1", exact: true }).click();
+    await page.getByRole("button", { name: "Save" }).waitFor();
+    await settled(page);
+    const bar = await expectTopBar(page, phone, "[aria-label='Back']");
+    const banner = await box(page, "banner-band");
+    const band = await box(page, "viewer-picture-band");
+    const actions = await box(page, "action-bar");
+    expect(banner.y).toBeCloseTo(bar.y + bar.height, 1);
+    const rest = bottomEdge - banner.y - 60;
+    expect(banner.height).toBeCloseTo(Math.min(rest / 8, 50), 0);
+    expect(band.height).toBeCloseTo((rest * 7) / 8, 0);
+    // Below the bar: its 10, then what the banner band leaves of its share, then the inset.
+    const below = 10 + (rest / 8 - banner.height);
+    expect(actions.y + actions.height).toBeCloseTo(bottomEdge - below, 0);
+    expect([actions.x, phone.width - actions.x - actions.width]).toEqual([side + 5, side + 5]);
+    const slot = await page.getByTestId("banner-band").getByTestId("banner-slot").boundingBox();
+    expect(slot!.x + slot!.width / 2).toBeCloseTo(phone.width / 2, 0);
+    expect(await underInsets(page, insets)).toEqual([]);
+  });
+});
