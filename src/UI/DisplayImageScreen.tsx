@@ -12,7 +12,7 @@ export function DisplayImageScreen({ categoryNumber }: { categoryNumber: number 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <BackBar />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <StreamView
           stream={view.query}
           builder={(snapshot) => (

@@ -30,7 +30,10 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
   return (
     <>
       <BackBar />
-      <Box sx={{ flex: "1 1 0", minHeight: 0, display: "grid", gridTemplateRows: rows }}>
+      <Box
+        component="main"
+        sx={{ flex: "1 1 0", minHeight: 0, display: "grid", gridTemplateRows: rows }}
+      >
         <Box
           data-testid="banner-band"
           sx={{ bgcolor: "#fff", display: "flex", justifyContent: "center", overflow: "hidden" }}

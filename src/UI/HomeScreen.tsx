@@ -12,6 +12,7 @@ import { BannerStrip } from "./home/BannerStrip";
 import { CategoryGrid } from "./home/CategoryGrid";
 import { CustomDrawer } from "./home/CustomDrawer";
 import { HomeTitleBar } from "./home/HomeTitleBar";
+import { carouselLabels } from "./home/texts";
 import { useEdgeSwipe } from "./home/useEdgeSwipe";
 
 const carouselPictures = ["assets/life.jpg", "assets/statu.png", "assets/joke.png"].map(assetUrl);
@@ -35,9 +36,12 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <HomeTitleBar onOpenDrawer={openDrawer} />
-      <Box sx={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        component="main"
+        sx={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
         <Box data-testid="carousel-band" sx={{ flex: "1 1 0", minHeight: 0 }}>
-          <Carousel pictures={carouselPictures} />
+          <Carousel pictures={carouselPictures} labels={carouselLabels} />
         </Box>
         <BannerStrip />
         <Box

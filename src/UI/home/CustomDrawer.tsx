@@ -7,8 +7,11 @@ import { Box, Drawer } from "@mui/material";
 import { assetUrl } from "../../Model/assetUrl";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
+import { useReducedMotion } from "../../toolkit/lib/reducedMotion";
+import { textLang } from "../texts";
 import { CustomRow } from "./CustomRow";
 import { contactUs, openPrivacyPolicy, rateApp, shareApp } from "./drawerActions";
+import { drawerLabel } from "./texts";
 
 interface Props {
   open: boolean;
@@ -18,12 +21,21 @@ interface Props {
 /** The home screen's drawer on the right: a picture header and five entries. */
 export function CustomDrawer({ open, onClose }: Props) {
   const platform = usePlatform();
+  // The drawer sits in a portal outside the screens, so it names its own language.
   return (
     <Drawer
       anchor="right"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { elevation: 16, sx: { width: 304, maxWidth: "85vw" } } }}
+      lang={textLang}
+      transitionDuration={useReducedMotion() ? 0 : undefined}
+      slotProps={{
+        paper: {
+          elevation: 16,
+          "aria-label": drawerLabel,
+          sx: { width: 304, maxWidth: "85vw" },
+        },
+      }}
     >
       <DrawerHeader />
       <CustomRow icon={<HomeIcon />} label="الصفحة الرئيسية" onTap={onClose} />

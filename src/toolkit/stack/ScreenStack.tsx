@@ -13,6 +13,7 @@ import {
   type TopScreen,
 } from "./navigation";
 import { isOverlayEntry } from "./useBackClosable";
+import { useScreenFocus } from "./useScreenFocus";
 import "./screenStack.css";
 
 interface Entry {
@@ -38,6 +39,8 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
   const depthRef = useRef(0);
   // The transition each screen was pushed with, by depth, so its pop can run inside it too.
   const transitions = useRef<(ScreenTransition | undefined)[]>([]);
+  const top = entries.length - 1;
+  const { pushing, screenRef } = useScreenFocus(top);
 
   useEffect(() => {
     history.replaceState({ ...history.state, screenDepth: 0 }, "");
@@ -70,20 +73,23 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
 
   useEffect(() => subscribeSystemBack?.(back), [subscribeSystemBack, back]);
 
-  const push = useCallback((node: ReactNode, options?: PushOptions) => {
-    const key = nextKey.current++;
-    const transition = options?.transition;
-    depthRef.current += 1;
-    transitions.current[depthRef.current] = transition;
-    history.pushState({ screenDepth: depthRef.current }, "");
-    const update = () =>
-      setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
-    if (transition) transition.push(() => flushSync(update));
-    else update();
-  }, []);
+  const push = useCallback(
+    (node: ReactNode, options?: PushOptions) => {
+      const key = nextKey.current++;
+      const transition = options?.transition;
+      depthRef.current += 1;
+      pushing(depthRef.current);
+      transitions.current[depthRef.current] = transition;
+      history.pushState({ screenDepth: depthRef.current }, "");
+      const update = () =>
+        setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
+      if (transition) transition.push(() => flushSync(update));
+      else update();
+    },
+    [pushing],
+  );
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
-  const top = entries.length - 1;
 
   // Reported from refs rather than state: an overlay opening must not re-render the screens.
   const reported = useRef<TopScreen>({ depth: 0, overlayOpen: false });
@@ -115,6 +121,7 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
               <div
                 className={depth === 0 || !entry.plain ? "screen" : "screen screen-pushed"}
                 data-screen-depth={depth}
+                ref={screenRef(depth)}
                 aria-hidden={depth === top ? undefined : true}
                 inert={depth !== top}
                 style={depth === top ? undefined : { visibility: "hidden" }}
