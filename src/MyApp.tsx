@@ -18,13 +18,12 @@ export function MyApp({ onTopChange }: { onTopChange?: (top: TopScreen) => void 
       <CssBaseline />
       <GlobalStyles styles={fontFaces} />
       {/* Everything the screens show and say is Arabic; the layout stays left to right. */}
-      <div lang={textLang}>
-        <ScreenStack
-          home={<HomeScreen cardList={CardData.cardDetailsListData} />}
-          subscribeSystemBack={platform.systemBack.subscribe}
-          onTopChange={onTopChange}
-        />
-      </div>
+      <ScreenStack
+        home={<HomeScreen cardList={CardData.cardDetailsListData} />}
+        subscribeSystemBack={platform.systemBack.subscribe}
+        onTopChange={onTopChange}
+        lang={textLang}
+      />
       <ToastLayer lang={textLang} dir={textDir} />
     </ThemeProvider>
   );

@@ -31,8 +31,9 @@ export function axeViolations(page: Page): Promise<AxeViolation[]> {
         nodes: { target: unknown[] }[];
       }[];
     };
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<Result> } })
-      .axe;
+    const axe = (
+      window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<Result> } }
+    ).axe;
     const result = await axe.run(document, { rules: { "document-title": { enabled: false } } });
     return result.violations.map((v) => ({
       id: v.id,

@@ -30,9 +30,11 @@ interface Props {
   subscribeSystemBack?: (onBack: () => boolean) => () => void;
   /** Told what is on top after each change (for pieces outside React, such as native banners). */
   onTopChange?: (top: TopScreen) => void;
+  /** The language of what the screens show and say. */
+  lang?: string;
 }
 
-export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
+export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Props) {
   const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, node: home, plain: true }]);
   const nextKey = useRef(1);
   // Kept in step synchronously, so two pushes in one event both get their own history entry.
@@ -115,7 +117,7 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <OverlayContext.Provider value={overlays}>
-        <div className="screen-stack">
+        <div className="screen-stack" lang={lang}>
           {entries.map((entry, depth) => (
             <ScreenContext.Provider key={entry.key} value={{ depth, isTop: depth === top }}>
               <div
