@@ -44,7 +44,13 @@ export function CarouselDots({ count, position, onPick, label }: Props) {
             disableRipple
             aria-label={label(index, count)}
             onClick={() => onPick(index)}
-            sx={{ width: slotWidth, height: slotHeight, "&::after": hitArea(index, count) }}
+            sx={{
+              width: slotWidth,
+              height: slotHeight,
+              // Only the hit areas take taps: the slots overlap their neighbours' areas.
+              pointerEvents: "none",
+              "&::after": hitArea(index, count),
+            }}
           >
             <Box
               component="span"
@@ -73,5 +79,6 @@ function hitArea(index: number, count: number) {
     right: -across - shift,
     top: -(hitSide - slotHeight - below),
     bottom: -below,
+    pointerEvents: "auto",
   } as const;
 }
