@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../../test/fakes";
 import { renderApp } from "../../test/renderApp";
 import { CustomRow } from "./CustomRow";
-import { saveLabel, shareLabel } from "./texts";
+import { saveLabel, shareLabel, sharePreparingLabel } from "./texts";
 
 const url = "https://pics.example/cards/3.jpg";
 
@@ -80,5 +81,26 @@ describe("the action bar's share half", () => {
     expect(onShare).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: saveLabel }));
     expect(saves()).toEqual([["galleryDownloader", "save", url]]);
+  });
+
+  it("stays one button while busy, so focus stays on it; busy, it says so and does nothing", () => {
+    const onShare = vi.fn();
+    let setReady!: (ready: boolean) => void;
+    function Row() {
+      const [ready, set] = useState(true);
+      setReady = set;
+      return <CustomRow imageUrl={url} shareReady={ready} onShare={onShare} />;
+    }
+    renderApp(<Row />, { platform: fakePlatform() });
+    const button = screen.getByRole("button", { name: shareLabel });
+    act(() => button.focus());
+    act(() => setReady(false));
+    const busy = screen.getByRole("button", { name: sharePreparingLabel });
+    expect(busy).toBe(button);
+    expect(busy).toHaveFocus();
+    expect(busy).toHaveAttribute("aria-busy", "true");
+    expect(busy).toContainElement(screen.getByRole("progressbar"));
+    fireEvent.click(busy);
+    expect(onShare).not.toHaveBeenCalled();
   });
 });
