@@ -3,7 +3,7 @@ import { describe, expect } from "vitest";
 import { pictureTileLabel, retryLabel, noNetworkMessage } from "../src/UI/gallery/texts";
 import { carouselLabels, drawerLabel, openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
-import { saveLabel, shareLabel } from "../src/UI/viewer/texts";
+import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
 import { arabicOutsideArabic, controlsWithoutArabicNames } from "./support/arabic";
 import { addAxe, axeViolations } from "./support/axe";
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
@@ -12,8 +12,15 @@ import { answerDns, type DnsMode } from "./support/network";
 
 const pictureCount = 12;
 
+/** Web Share that takes files and never answers, so a share stays busy without a download. */
+function holdShares() {
+  Object.defineProperty(navigator, "canShare", { value: () => true });
+  Object.defineProperty(navigator, "share", { value: () => new Promise(() => {}) });
+}
+
 async function openHome(page: Page, dns: DnsMode = "connected", dnsDelayMs = 0) {
   await addAxe(page);
+  await page.addInitScript(holdShares);
   await servePictures(page, pictureCount);
   await answerDns(page, dns, dnsDelayMs);
   await page.goto(baseUrl());
@@ -75,6 +82,12 @@ describe("accessibility", () => {
     expect(await audit(page)).toEqual(clean);
     await button(page, saveLabel).waitFor();
     await button(page, backLabel).waitFor();
+
+    // While the share prepares, its button says it is busy, under a name of its own.
+    await button(page, shareLabel).click();
+    const busy = button(page, sharePreparingLabel);
+    expect(await busy.getAttribute("aria-busy")).toBe("true");
+    expect(await audit(page)).toEqual(clean);
   });
 
   browserIt("the no-network view with a toast on screen: no axe violation", async () => {

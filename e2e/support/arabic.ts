@@ -41,16 +41,32 @@ export function arabicOutsideArabic(page: Page): Promise<string[]> {
 export async function accessibleNames(page: Page): Promise<{ role: string; name: string }[]> {
   const tree = await page.locator("body").ariaSnapshot();
   const nodes: { role: string; name: string }[] = [];
+  // A progress bar's children are presentational (MUI's spinner holds a bare <svg>).
+  let insideProgressAt = Infinity;
   for (const line of tree.split("\n")) {
-    const match = /^\s*- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
-    if (match && match[1] !== "text") nodes.push({ role: match[1]!, name: match[2] ?? "" });
+    const match = /^(\s*)- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!match) continue;
+    const [, indent, role, name] = match;
+    if (indent!.length <= insideProgressAt) insideProgressAt = Infinity;
+    if (insideProgressAt < Infinity || role === "text") continue;
+    if (role === "progressbar") insideProgressAt = indent!.length;
+    nodes.push({ role: role!, name: name ?? "" });
   }
   return nodes;
 }
 
 /** Controls and landmarks whose name is missing or holds no Arabic. */
 export async function controlsWithoutArabicNames(page: Page): Promise<string[]> {
-  const named = new Set(["button", "link", "dialog", "region", "group", "img", "heading"]);
+  const named = new Set([
+    "button",
+    "link",
+    "dialog",
+    "region",
+    "group",
+    "img",
+    "heading",
+    "progressbar",
+  ]);
   return (await accessibleNames(page))
     .filter(({ role, name }) => named.has(role) && !arabic.test(name))
     .map(({ role, name }) => `${role} "${name}"`);

@@ -75,6 +75,6 @@ describe("focus across the screen stack", () => {
     act(() => card.click());
     expect(card.isConnected).toBe(false);
     await back(1);
-    expect(focusedText()).toBe("card 1");
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "card 1" }));
   });
 });
