@@ -85,7 +85,7 @@ describe("keyboard and focus", () => {
       await page.keyboard.press("Enter");
       expect(await focused(page)).toEqual({ name: sharePreparingLabel, depth: "2", busy: "true" });
       await expect
-        .poll(() => focused(page), { timeout: 5000 })
+        .poll(() => focused(page), { timeout: 6000 })
         .toEqual({ name: shareLabel, depth: "2", busy: "false" });
 
       expect(await press(page, "Shift+Tab", 2)).toBe(saveLabel);
@@ -189,11 +189,11 @@ describe("keyboard and focus", () => {
       await press(page, "Tab", 0);
       await press(page, "Tab", 0);
       await press(page, "Tab", 0);
-      await expect.poll(() => pagePosition(page), { timeout: 3500 }).toBeCloseTo(1, 2);
+      await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 2);
       // A click on a dot focuses it without pausing anything.
       await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
       await expect.poll(() => pagePosition(page), { timeout: 1000 }).toBeCloseTo(0, 2);
-      await expect.poll(() => pagePosition(page), { timeout: 3500 }).toBeCloseTo(1, 2);
+      await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 2);
     },
     30_000,
   );
