@@ -2,6 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
 import { answerDns, type DnsMode } from "./support/network";
+import { backLabel } from "../src/UI/texts";
 
 const retryName = "إعادة المحاولة";
 const noNetworkMessage = "الرجاء الاتصال بالانترنت و اعادة المحاولة";
@@ -36,7 +37,7 @@ async function openGallery(page: Page, dns: DnsMode, { dnsDelayMs = 0, title = "
   const setDns = await answerDns(page, dns, dnsDelayMs);
   await page.goto(baseUrl());
   await page.getByRole("button", { name: title, exact: true }).click();
-  await page.getByRole("button", { name: "Back" }).waitFor();
+  await page.getByRole("button", { name: backLabel }).waitFor();
   return { lines, errors, setDns };
 }
 
@@ -164,8 +165,8 @@ describe("gallery", () => {
     for (const [title] of categories) {
       await page.getByRole("button", { name: title, exact: true }).click();
       await grid(page).waitFor();
-      await page.getByRole("button", { name: "Back" }).click();
-      await page.getByRole("button", { name: "Back" }).waitFor({ state: "detached" });
+      await page.getByRole("button", { name: backLabel }).click();
+      await page.getByRole("button", { name: backLabel }).waitFor({ state: "detached" });
     }
     // Each gallery subscribes at its first build and again after its probe's outcome.
     expect([...new Set(requested)]).toEqual(categories.map(([, name]) => name));

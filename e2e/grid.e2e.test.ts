@@ -5,6 +5,7 @@ import { PNG } from "pngjs";
 import { describe, expect } from "vitest";
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
 import { answerDns, serveCollection } from "./support/network";
+import { pictureTileLabel } from "../src/UI/gallery/texts";
 
 const tinyPng = (() => {
   const png = new PNG({ width: 2, height: 2 });
@@ -67,14 +68,16 @@ describe("picture grid", () => {
           expect.closeTo(W / 2, 0),
           expect.closeTo((height * W) / 4, 0),
         ]);
-        const panel = (await page.getByRole("button", { name: `صورة ${i + 1}` }).boundingBox())!;
+        const panel = (await page
+          .getByRole("button", { name: pictureTileLabel(i, 9), exact: true })
+          .boundingBox())!;
         expect(panel.x - tile.x).toBeCloseTo(4, 0);
         expect(panel.height).toBeCloseTo(tile.height - 8, 0);
         const picture = page.locator(`[data-tile-index="${i}"] [data-shared-tag]`);
         expect((await picture.boundingBox())!.width).toBeCloseTo(tile.width - 16, 0);
       }
       const look = await page
-        .getByRole("button", { name: "صورة 1" })
+        .getByRole("button", { name: pictureTileLabel(0, 9), exact: true })
         .evaluate((el) => [getComputedStyle(el).borderRadius, getComputedStyle(el).boxShadow]);
       expect(look[0]).toBe("8px");
       expect(look[1]).not.toBe("none");
@@ -170,7 +173,7 @@ describe("picture grid", () => {
       for (const tag of page_.tags) expect(tag).toMatch(/^pic-[0-9a-z]+$/);
 
       // Still working: a tap on a hostile tile opens the viewer.
-      await page.getByRole("button", { name: "صورة 2" }).click();
+      await page.getByRole("button", { name: pictureTileLabel(1, 6), exact: true }).click();
       await page.waitForSelector('[data-screen-depth="2"]');
       expect(dialogs).toEqual([]);
       expect(errors).toEqual([]);

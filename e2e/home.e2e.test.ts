@@ -3,6 +3,7 @@ import { describe, expect } from "vitest";
 import { ease } from "../src/toolkit/carousel/carouselMath";
 import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
 import { answerDns } from "./support/network";
+import { carouselLabels, openDrawerLabel } from "../src/UI/home/texts";
 
 const titles = [
   "حِكم و أقوال",
@@ -160,7 +161,7 @@ describe("home screen", () => {
             requestAnimationFrame(frame);
           }),
       );
-      await page.getByRole("button", { name: "Open navigation menu" }).click();
+      await page.getByRole("button", { name: openDrawerLabel }).click();
       const path = await lefts;
       const paper = page.locator(".MuiDrawer-paper");
       const opened = (await paper.boundingBox())!;
@@ -212,14 +213,14 @@ describe("home screen", () => {
     await openHome(page);
     const paper = page.locator(".MuiDrawer-paper");
 
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("button", { name: openDrawerLabel }).click();
     await paper.waitFor();
     await page.goBack();
     await paper.waitFor({ state: "detached" });
     expect(await page.getByRole("button", { name: "نكت مضحكة" }).isVisible()).toBe(true);
 
     // Closed by its own entry, the drawer takes its history entry with it.
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("button", { name: openDrawerLabel }).click();
     await paper.waitFor();
     await page.getByRole("button", { name: drawerLabels[0] }).click();
     await paper.waitFor({ state: "detached" });
@@ -282,7 +283,7 @@ describe("home screen", () => {
     await page.mouse.up();
     await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(2, 2);
 
-    await page.getByRole("button", { name: "Picture 1 of 3" }).click();
+    await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
     await page.waitForTimeout(400);
     expect(await pagePosition(page)).toBeCloseTo(0, 2);
     const sizes = await page

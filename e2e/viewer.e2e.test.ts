@@ -4,6 +4,9 @@ import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
 import { answerDns, serveCollection } from "./support/network";
+import { pictureTileLabel } from "../src/UI/gallery/texts";
+import { backLabel } from "../src/UI/texts";
+import { saveLabel, shareLabel } from "../src/UI/viewer/texts";
 
 function makeJpeg(width: number, height: number): Buffer {
   const data = Buffer.alloc(width * height * 4);
@@ -79,8 +82,10 @@ async function openViewer(page: Page, tile: number) {
   await answerDns(page, "connected");
   await page.goto(baseUrl());
   await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
-  await page.getByRole("button", { name: `صورة ${tile}`, exact: true }).click();
-  await page.getByRole("button", { name: "Save" }).waitFor();
+  await page
+    .getByRole("button", { name: pictureTileLabel(tile - 1, documents.length), exact: true })
+    .click();
+  await page.getByRole("button", { name: saveLabel }).waitFor();
   return { errors };
 }
 
@@ -142,7 +147,7 @@ describe("picture viewer", () => {
     async () => {
       const page = await browser.newPage();
       const { errors } = await openViewer(page, 1);
-      const shareButton = page.getByRole("button", { name: "Share" });
+      const shareButton = page.getByRole("button", { name: shareLabel });
       await shareButton.click();
       const pressed = Date.now();
       await page.getByRole("progressbar").waitFor();
@@ -170,8 +175,8 @@ describe("picture viewer", () => {
         picture.evaluate((img) => [img.getAttribute("src"), getComputedStyle(img).visibility]),
       )
       .toEqual(["pics/missing.jpg", "hidden"]);
-    await page.getByRole("button", { name: "Share" }).click();
-    await page.getByRole("button", { name: "Share" }).waitFor({ timeout: 5000 });
+    await page.getByRole("button", { name: shareLabel }).click();
+    await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 5000 });
     expect(await shared(page)).toEqual([]);
   });
 
@@ -180,17 +185,17 @@ describe("picture viewer", () => {
     await openViewer(page, 2);
     const [download] = await Promise.all([
       page.waitForEvent("download"),
-      page.getByRole("button", { name: "Save" }).click(),
+      page.getByRole("button", { name: saveLabel }).click(),
     ]);
     expect(download.suggestedFilename()).toBe("large.jpg");
     expect((await readFile((await download.path())!)).equals(large)).toBe(true);
-    expect(await page.getByRole("button", { name: "Save" }).isEnabled()).toBe(true);
+    expect(await page.getByRole("button", { name: saveLabel }).isEnabled()).toBe(true);
   });
 
   browserIt("back returns to the gallery where it was, its pictures shown at once", async () => {
     const page = await browser.newPage();
     const { errors } = await openViewer(page, 1);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: backLabel }).click();
     // Scroll the gallery down, wait until what is in view has loaded, then open a tile there.
     const scroller = await page.evaluateHandle(() =>
       [...document.querySelectorAll<HTMLElement>("[data-screen-depth='1'] *")].find(
@@ -212,10 +217,13 @@ describe("picture viewer", () => {
     await expect.poll(placeholdersInView, { timeout: 10_000 }).toBe(0);
     const top = await scroller.evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(0);
-    const tile = page.getByRole("button", { name: "صورة 8", exact: true });
+    const tile = page.getByRole("button", {
+      name: pictureTileLabel(7, documents.length),
+      exact: true,
+    });
     await tile.click();
-    await page.getByRole("button", { name: "Save" }).waitFor();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: saveLabel }).waitFor();
+    await page.getByRole("button", { name: backLabel }).click();
     await tile.waitFor();
     expect(await placeholdersInView()).toBe(0);
     // Every opening and closing flew, though the gallery holds each address many times, and
@@ -232,7 +240,7 @@ describe("picture viewer", () => {
       );
     await expect.poll(named).toBe(0);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
-    expect(await page.getByRole("button", { name: "Save" }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: saveLabel }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ import { fontFaces } from "./fonts";
 import { theme } from "./theme";
 import { ScreenStack } from "./toolkit/stack/ScreenStack";
 import { ToastLayer } from "./toolkit/toast/Toast";
+import { textDir, textLang } from "./UI/texts";
+import "./toolkit/lib/focusRing.css";
 import { usePlatform } from "./platform/PlatformProvider";
 import type { TopScreen } from "./platform/ports";
 
@@ -15,12 +17,14 @@ export function MyApp({ onTopChange }: { onTopChange?: (top: TopScreen) => void 
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={fontFaces} />
+      {/* Everything the screens show and say is Arabic; the layout stays left to right. */}
       <ScreenStack
         home={<HomeScreen cardList={CardData.cardDetailsListData} />}
         subscribeSystemBack={platform.systemBack.subscribe}
         onTopChange={onTopChange}
+        lang={textLang}
       />
-      <ToastLayer />
+      <ToastLayer lang={textLang} dir={textDir} />
     </ThemeProvider>
   );
 }

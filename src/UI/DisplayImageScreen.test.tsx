@@ -7,6 +7,7 @@ import { useNavigator } from "../toolkit/stack/navigation";
 import { DisplayImageScreen } from "./DisplayImageScreen";
 import { handFeed, handResolver, recordingAds } from "../test/galleryFakes";
 import { retryLabel } from "./gallery/texts";
+import { backLabel } from "./texts";
 
 vi.mock("./gallery/PictureGrid", () => ({
   PictureGrid: ({ documents }: { documents: readonly unknown[] }) => (
@@ -219,8 +220,8 @@ describe("DisplayImageScreen back action", () => {
     fireEvent.click(screen.getByRole("button", { name: "open" }));
     await resolver.connect();
     expect(ads.banners[0]!.options.screenDepth).toBe(1);
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Back" })).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: backLabel }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: backLabel })).toBeNull());
     expect(feed.subscriptions.map((s) => s.name)).toEqual(["img", "img"]);
     expect(feed.live()).toEqual([]);
     expect(ads.banners[0]!.dispose).toHaveBeenCalledOnce();

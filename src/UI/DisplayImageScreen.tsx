@@ -14,7 +14,7 @@ export function DisplayImageScreen({ categoryNumber }: { categoryNumber: number 
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <BackBar />
       {/* The 9 : 1 bands share the area inside the insets; the bottom banner lands above it. */}
-      <Box sx={{ flex: 1, minHeight: 0, px: safeSides, pb: safeBottom }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, px: safeSides, pb: safeBottom }}>
         <StreamView
           stream={view.query}
           builder={(snapshot) => (

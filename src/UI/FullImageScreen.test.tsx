@@ -9,6 +9,7 @@ import { settings } from "../settings";
 import { fakePlatform, type FakePlatform } from "../test/fakes";
 import { renderApp } from "../test/renderApp";
 import { useOpenPicture } from "./viewer/openPicture";
+import { backLabel } from "./texts";
 
 const url = "https://pics.example/cards/5.jpg";
 const online: ResolvedAddress[] = [{ bytes: new Uint8Array([8, 8, 8, 8]) }];
@@ -46,12 +47,12 @@ function viewerPlatform(lookup: () => Promise<ResolvedAddress[]>) {
 
 async function openViewer() {
   fireEvent.click(screen.getByRole("button", { name: "open" }));
-  await screen.findByRole("button", { name: "Back" });
+  await screen.findByRole("button", { name: backLabel });
 }
 
 async function closeViewer() {
-  fireEvent.click(screen.getByRole("button", { name: "Back" }));
-  await waitFor(() => expect(screen.queryByRole("button", { name: "Back" })).toBeNull());
+  fireEvent.click(screen.getByRole("button", { name: backLabel }));
+  await waitFor(() => expect(screen.queryByRole("button", { name: backLabel })).toBeNull());
 }
 
 const interstitialSteps = [

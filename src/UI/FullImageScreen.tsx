@@ -33,6 +33,7 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
       <BackBar />
       {/* The rows' 100% is the area inside the insets: the action bar stays above the home indicator. */}
       <Box
+        component="main"
         sx={{
           flex: "1 1 0",
           minHeight: 0,

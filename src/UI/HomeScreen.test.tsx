@@ -7,6 +7,7 @@ import { settings } from "../settings";
 import { fakePlatform } from "../test/fakes";
 import { renderApp } from "../test/renderApp";
 import { HomeScreen } from "./HomeScreen";
+import { carouselLabels, openDrawerLabel } from "./home/texts";
 
 vi.mock("./DisplayImageScreen", () => ({ DisplayImageScreen: () => <p>gallery</p> }));
 
@@ -54,7 +55,7 @@ describe("HomeScreen", () => {
   it("initialises the banner SDK once and shows the banner unit in the strip", async () => {
     const { platform, banners, bannerDepths } = renderHome();
     // Opening the drawer redraws the screen; that must not initialise again.
-    await userEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    await userEvent.click(screen.getByRole("button", { name: openDrawerLabel }));
     expect(platform.calls.filter(([port]) => port === "bannerAds")).toEqual([
       ["bannerAds", "initialise", settings.adMobAppId],
     ]);
@@ -75,7 +76,7 @@ describe("HomeScreen", () => {
 
   it("shows the three carousel pictures with one dot each, the first one large", () => {
     renderHome();
-    const carousel = screen.getByRole("region", { name: "Pictures" });
+    const carousel = screen.getByRole("region", { name: carouselLabels.region });
     const sources = [...carousel.querySelectorAll("img")].map((img) => img.getAttribute("src"));
     expect(sources).toEqual([
       expect.stringMatching(/life/),
@@ -88,7 +89,7 @@ describe("HomeScreen", () => {
 
   it("opens the drawer from the menu button and closes it from the home entry", async () => {
     renderHome();
-    await userEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    await userEvent.click(screen.getByRole("button", { name: openDrawerLabel }));
     const home = await screen.findByRole("button", { name: "الصفحة الرئيسية" });
     await userEvent.click(home);
     await waitFor(() => expect(screen.queryByTestId("drawer-row")).toBeNull());

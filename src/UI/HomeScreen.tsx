@@ -13,6 +13,7 @@ import { BannerStrip } from "./home/BannerStrip";
 import { CategoryGrid } from "./home/CategoryGrid";
 import { CustomDrawer } from "./home/CustomDrawer";
 import { HomeTitleBar } from "./home/HomeTitleBar";
+import { carouselLabels } from "./home/texts";
 import { useEdgeSwipe } from "./home/useEdgeSwipe";
 
 const carouselPictures = ["assets/life.jpg", "assets/statu.png", "assets/joke.png"].map(assetUrl);
@@ -38,6 +39,7 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
       <HomeTitleBar onOpenDrawer={openDrawer} />
       {/* The shares are those of the area inside the insets. */}
       <Box
+        component="main"
         sx={{
           flex: "1 1 0",
           minHeight: 0,
@@ -48,7 +50,7 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
         }}
       >
         <Box data-testid="carousel-band" sx={{ flex: "1 1 0", minHeight: 0 }}>
-          <Carousel pictures={carouselPictures} />
+          <Carousel pictures={carouselPictures} labels={carouselLabels} />
         </Box>
         <BannerStrip />
         <Box

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import type { StreamSnapshot } from "../../toolkit/stream/useStream";
 import type { PictureSnapshot } from "./liveQuery";
 import { PictureGrid } from "./PictureGrid";
+import { loadingLabel } from "./texts";
 
 interface Props {
   snapshot: StreamSnapshot<PictureSnapshot>;
@@ -24,7 +25,7 @@ export function GalleryBody({ snapshot, isConnected, noNetworkWidget }: Props) {
           justifyContent: "center",
         }}
       >
-        <CircularProgress />
+        <CircularProgress aria-label={loadingLabel} />
       </Box>
     );
   }

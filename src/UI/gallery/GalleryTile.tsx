@@ -5,17 +5,20 @@ import { NetworkImage } from "../../toolkit/image/NetworkImage";
 import { pressable } from "../../toolkit/lib/pressable";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { useOpenPicture } from "../viewer/openPicture";
+import { pictureTileLabel } from "./texts";
 
 const placeholder = assetUrl("assets/tavrin.png");
 
 interface Props {
   index: number;
+  /** How many pictures the gallery holds, for the tile's name. */
+  count: number;
   /** The document's "url" value as it stands; anything but text or absence fails the tile. */
   url: unknown;
 }
 
 /** One picture of the gallery: a raised panel holding the stretched picture; a tap opens it. */
-export function GalleryTile({ index, url }: Props) {
+export function GalleryTile({ index, count, url }: Props) {
   if (url !== undefined && typeof url !== "string") {
     throw new TypeError(`Picture ${index} has a "url" that is not text`);
   }
@@ -28,7 +31,7 @@ export function GalleryTile({ index, url }: Props) {
     <div style={{ boxSizing: "border-box", width: "100%", height: "100%", padding: 4 }}>
       <Paper
         elevation={8}
-        {...pressable(`صورة ${index + 1}`, open)}
+        {...pressable(pictureTileLabel(index, count), open)}
         sx={{
           boxSizing: "border-box",
           height: "100%",

@@ -5,6 +5,7 @@ import { fakePlatform } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { PictureGrid } from "./PictureGrid";
+import { pictureTileLabel } from "./texts";
 
 const openPicture = vi.fn();
 vi.mock("../viewer/openPicture", () => ({ useOpenPicture: () => openPicture }));
@@ -63,13 +64,13 @@ describe("PictureGrid", () => {
     ];
     table.forEach(([left, top, height], i) => expect(boxOf(i)).toEqual([left, top, W / 2, height]));
     expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(
-      nine.map((_, i) => `صورة ${i + 1}`),
+      nine.map((_, i) => pictureTileLabel(i, 9)),
     );
   });
 
   it("opens the viewer with the tile's URL and its tagged picture on a tap in the panel only", () => {
     renderGrid(<PictureGrid documents={nine} />);
-    const panel = screen.getByRole("button", { name: "صورة 4" });
+    const panel = screen.getByRole("button", { name: pictureTileLabel(3, 9) });
     const picture = panel.querySelector<HTMLElement>("[data-shared-tag]")!;
     expect(picture.dataset.sharedTag).toBe(sharedTag("https://x.test/3.jpg"));
 
@@ -83,8 +84,8 @@ describe("PictureGrid", () => {
     const documents = [{ url: "https://x.test/0.jpg" }, { url: 42 }, {}, { url: { a: 1 } }];
     renderGrid(<PictureGrid documents={documents} />);
     expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
-      "صورة 1",
-      "صورة 3",
+      pictureTileLabel(0, 4),
+      pictureTileLabel(2, 4),
     ]);
     for (const index of [1, 3]) {
       const place = document.querySelector<HTMLElement>(`[data-tile-index="${index}"]`)!;
@@ -93,7 +94,7 @@ describe("PictureGrid", () => {
     }
     expect(openPicture).not.toHaveBeenCalled();
 
-    const missing = screen.getByRole("button", { name: "صورة 3" });
+    const missing = screen.getByRole("button", { name: pictureTileLabel(2, 4) });
     expect(missing.querySelector("img[data-picture]")).toBeNull();
     fireEvent.click(missing);
     expect(openPicture).toHaveBeenCalledWith(undefined, missing.querySelector("[data-shared-tag]"));

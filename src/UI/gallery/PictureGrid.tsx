@@ -11,7 +11,9 @@ import { galleryColumnCount, galleryTileSize } from "./tileSizes";
 export function PictureGrid({ documents }: { documents: readonly DocumentData[] }) {
   // The "url" is read only when a tile is made, so far-off documents cost nothing.
   const renderTile = useCallback(
-    (index: number) => <GalleryTile index={index} url={documents[index]?.url} />,
+    (index: number) => (
+      <GalleryTile index={index} count={documents.length} url={documents[index]?.url} />
+    ),
     [documents],
   );
   // The grid is the screen's main scroll view: a status-bar tap takes it back to the top, but

@@ -8,8 +8,11 @@ import { assetUrl } from "../../Model/assetUrl";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
 import { plusInset, safeBottom, safeRight, safeTop } from "../../toolkit/lib/safeArea";
+import { useReducedMotion } from "../../toolkit/lib/reducedMotion";
+import { textLang } from "../texts";
 import { CustomRow } from "./CustomRow";
 import { contactUs, openPrivacy, rateApp, shareApp } from "./drawerActions";
+import { drawerLabel } from "./texts";
 
 interface Props {
   open: boolean;
@@ -19,14 +22,18 @@ interface Props {
 /** The home screen's drawer on the right: a picture header and five entries. */
 export function CustomDrawer({ open, onClose }: Props) {
   const platform = usePlatform();
+  // The drawer sits in a portal outside the screens, so it names its own language.
   return (
     <Drawer
       anchor="right"
       open={open}
       onClose={onClose}
+      lang={textLang}
+      transitionDuration={useReducedMotion() ? 0 : undefined}
       slotProps={{
         paper: {
           elevation: 16,
+          "aria-label": drawerLabel,
           // The rows stay clear of a right-hand cut-out and the home indicator; the extra
           // width keeps them as wide as without insets.
           sx: {

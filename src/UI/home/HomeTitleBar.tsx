@@ -2,6 +2,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { barColour, labelFont } from "../../theme";
 import { safeSides, safeTop } from "../../toolkit/lib/safeArea";
+import { openDrawerLabel } from "./texts";
 
 const buttonSide = 48;
 // The button's end edge sits 12 into the toolbar's padding, so the balance is that much less.
@@ -25,7 +26,7 @@ export function HomeTitleBar({ onOpenDrawer }: { onOpenDrawer(): void }) {
         <IconButton
           color="inherit"
           edge="end"
-          aria-label="Open navigation menu"
+          aria-label={openDrawerLabel}
           title="Open navigation menu"
           onClick={onOpenDrawer}
           sx={{ width: buttonSide, height: buttonSide }}

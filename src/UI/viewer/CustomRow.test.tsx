@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../../test/fakes";
 import { renderApp } from "../../test/renderApp";
 import { CustomRow } from "./CustomRow";
+import { saveLabel, shareLabel, sharePreparingLabel } from "./texts";
 
 const url = "https://pics.example/cards/3.jpg";
 
@@ -31,11 +33,11 @@ describe("the action bar's save", () => {
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
       const { container } = renderRow(async () => Promise.reject(failure));
       const before = container.innerHTML;
-      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+      fireEvent.click(screen.getByRole("button", { name: saveLabel }));
       await waitFor(() => expect(log).toHaveBeenCalledWith(text));
       expect(log).toHaveBeenCalledTimes(1);
       expect(container.innerHTML).toBe(before);
-      expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
+      expect(screen.getByRole("button", { name: saveLabel })).toBeEnabled();
     },
   );
 
@@ -45,7 +47,7 @@ describe("the action bar's save", () => {
       const log = vi.spyOn(console, "log");
       const { container, saves } = renderRow(async () => answer);
       const before = container.innerHTML;
-      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+      fireEvent.click(screen.getByRole("button", { name: saveLabel }));
       await waitFor(() => expect(saves()).toHaveLength(1));
       await Promise.resolve();
       expect(log).not.toHaveBeenCalled();
@@ -56,7 +58,7 @@ describe("the action bar's save", () => {
   it("starts one save per press, on the button or anywhere on its panel", async () => {
     const pending: ((v: null) => void)[] = [];
     const { saves } = renderRow(() => new Promise((resolve) => pending.push(resolve)));
-    const button = screen.getByRole("button", { name: "Save" });
+    const button = screen.getByRole("button", { name: saveLabel });
     fireEvent.click(button);
     fireEvent.click(button);
     fireEvent.click(button.parentElement!);
@@ -67,17 +69,38 @@ describe("the action bar's save", () => {
 describe("the action bar's share half", () => {
   it("runs onShare once per press while ready", () => {
     const { onShare } = renderRow(async () => null);
-    fireEvent.click(screen.getByRole("button", { name: "Share" }));
+    fireEvent.click(screen.getByRole("button", { name: shareLabel }));
     expect(onShare).toHaveBeenCalledTimes(1);
   });
 
   it("shows the spinner instead of the button while not ready; save still works", () => {
     const { onShare, saves } = renderRow(async () => null, false);
-    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+    expect(screen.queryByRole("button", { name: shareLabel })).toBeNull();
     const spinner = screen.getByRole("progressbar");
     fireEvent.click(spinner.parentElement!);
     expect(onShare).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    fireEvent.click(screen.getByRole("button", { name: saveLabel }));
     expect(saves()).toEqual([["galleryDownloader", "save", url]]);
+  });
+
+  it("stays one button while busy, so focus stays on it; busy, it says so and does nothing", () => {
+    const onShare = vi.fn();
+    let setReady!: (ready: boolean) => void;
+    function Row() {
+      const [ready, set] = useState(true);
+      setReady = set;
+      return <CustomRow imageUrl={url} shareReady={ready} onShare={onShare} />;
+    }
+    renderApp(<Row />, { platform: fakePlatform() });
+    const button = screen.getByRole("button", { name: shareLabel });
+    act(() => button.focus());
+    act(() => setReady(false));
+    const busy = screen.getByRole("button", { name: sharePreparingLabel });
+    expect(busy).toBe(button);
+    expect(busy).toHaveFocus();
+    expect(busy).toHaveAttribute("aria-busy", "true");
+    expect(busy).toContainElement(screen.getByRole("progressbar"));
+    fireEvent.click(busy);
+    expect(onShare).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { Box, CircularProgress, IconButton } from "@mui/material";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { ActionPanel } from "./ActionPanel";
 import { saveAction } from "./saveAction";
+import { saveLabel, shareLabel, sharePreparingLabel } from "./texts";
 
 /** The row's height, set by the gap between the halves, and the margin below the bar. */
 export const rowHeight = 50;
@@ -13,6 +14,7 @@ export const barMarginBottom = 10;
 const iconButton = { color: "#fff", p: 1.5 } as const;
 
 const spinnerSize = 36;
+const busyButton = { p: 0, cursor: "inherit", "&:hover": { bgcolor: "transparent" } } as const;
 
 /** The viewer's action bar: save at the left, share (or its spinner) at the right. */
 export function CustomRow({
@@ -38,24 +40,32 @@ export function CustomRow({
       data-testid="action-bar"
     >
       <ActionPanel side="start" onPress={() => void saveAction(galleryDownloader, imageUrl)}>
-        <IconButton aria-label="Save" sx={iconButton}>
+        <IconButton aria-label={saveLabel} sx={iconButton}>
           <CloudDownload sx={{ fontSize: 24 }} />
         </IconButton>
       </ActionPanel>
       <Box sx={{ width: 5, height: rowHeight, flex: "none" }} />
       <ActionPanel side="end" onPress={shareReady ? () => void onShare() : undefined}>
-        {shareReady ? (
-          <IconButton aria-label="Share" sx={iconButton}>
+        {/* One button throughout, so keyboard focus stays on it while it is busy; busy, it
+            draws only the spinner, as large as before, and a press on it does nothing. */}
+        <IconButton
+          aria-label={shareReady ? shareLabel : sharePreparingLabel}
+          aria-busy={!shareReady}
+          aria-disabled={!shareReady}
+          disableRipple={!shareReady}
+          sx={shareReady ? iconButton : busyButton}
+        >
+          {shareReady ? (
             <Share sx={{ fontSize: 24 }} />
-          </IconButton>
-        ) : (
-          <CircularProgress
-            size={spinnerSize}
-            // MUI measures the stroke in a 44-unit box: this draws it 4 wide at this size.
-            thickness={(4 * 44) / spinnerSize}
-            aria-label="Preparing share"
-          />
-        )}
+          ) : (
+            <CircularProgress
+              size={spinnerSize}
+              // MUI measures the stroke in a 44-unit box: this draws it 4 wide at this size.
+              thickness={(4 * 44) / spinnerSize}
+              aria-label={sharePreparingLabel}
+            />
+          )}
+        </IconButton>
       </ActionPanel>
     </Box>
   );

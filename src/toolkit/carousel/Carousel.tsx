@@ -1,7 +1,8 @@
 // A picture carousel: one picture at a time, swipe with snapping, timed autoplay, dot indicator.
 import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type FocusEvent } from "react";
+import { useReducedMotion } from "../lib/reducedMotion";
 import { startAutoplay } from "./carouselAutoplay";
 import { ease } from "./carouselMath";
 import { tweenTo, type CarouselApi } from "./carouselTween";
@@ -13,7 +14,26 @@ interface Props {
   autoplay?: boolean;
   autoplayPeriodMs?: number;
   animationMs?: number;
+  /** What a screen reader says, in the app's language. */
+  labels?: CarouselLabels;
 }
+
+export interface CarouselLabels {
+  region: string;
+  roleDescription: string;
+  slideRoleDescription: string;
+  /** Positions from 0; `count` pictures in all. */
+  slide(index: number, count: number): string;
+  dot(index: number, count: number): string;
+}
+
+const englishLabels: CarouselLabels = {
+  region: "Pictures",
+  roleDescription: "carousel",
+  slideRoleDescription: "slide",
+  slide: (index, count) => `Picture ${index + 1} of ${count}`,
+  dot: (index, count) => `Show picture ${index + 1} of ${count}`,
+};
 
 /** The page position of `api`: 0 on the first picture, fractional while sliding. */
 function pagePosition(api: CarouselApi, count: number): number {
@@ -24,8 +44,13 @@ export function Carousel({
   pictures,
   autoplay = true,
   autoplayPeriodMs = 3000,
-  animationMs = 300,
+  animationMs: slideMs = 300,
+  labels = englishLabels,
 }: Props) {
+  // With reduced motion a page change is a cut, not a slide.
+  const animationMs = useReducedMotion() ? 0 : slideMs;
+  // Autoplay waits while keyboard focus is inside, so what a user is reading does not move.
+  const keyboardInside = useRef(false);
   const [viewportRef, api] = useEmblaCarousel({ skipSnaps: false });
   const [position, setPosition] = useState(0);
   const count = pictures.length;
@@ -59,21 +84,37 @@ export function Carousel({
     const control = {
       position: () => (apiRef.current ? pagePosition(apiRef.current, count) : null),
       animateTo,
+      paused: () => keyboardInside.current,
     };
     return startAutoplay(control, count, autoplayPeriodMs);
   }, [autoplay, autoplayPeriodMs, count, animateTo]);
 
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    keyboardInside.current = event.target.matches(":focus-visible");
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) keyboardInside.current = false;
+  };
+
   return (
     <Box
-      aria-roledescription="carousel"
+      aria-roledescription={labels.roleDescription}
       role="region"
-      aria-label="Pictures"
+      aria-label={labels.region}
+      onFocus={onFocus}
+      onBlur={onBlur}
       sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
       <Box ref={viewportRef} sx={{ overflow: "hidden", width: "100%", height: "100%" }}>
         <Box data-testid="carousel-track" sx={{ display: "flex", height: "100%" }}>
-          {pictures.map((url) => (
-            <Box key={url} sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}>
+          {pictures.map((url, index) => (
+            <Box
+              key={url}
+              role="group"
+              aria-roledescription={labels.slideRoleDescription}
+              aria-label={labels.slide(index, count)}
+              sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+            >
               <img
                 src={url}
                 alt=""
@@ -84,7 +125,7 @@ export function Carousel({
           ))}
         </Box>
       </Box>
-      <CarouselDots count={count} position={position} onPick={animateTo} />
+      <CarouselDots count={count} position={position} onPick={animateTo} label={labels.dot} />
     </Box>
   );
 }

@@ -69,4 +69,19 @@ describe("carousel autoplay", () => {
     startAutoplay(control, 0, 3000);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("skips its ticks while paused, and goes on at the next tick of the same beat", () => {
+    const { control, moves } = fakeCarousel();
+    let paused = false;
+    startAutoplay({ ...control, paused: () => paused }, 3, 3000);
+    vi.advanceTimersByTime(3000);
+    paused = true;
+    vi.advanceTimersByTime(7000); // ticks at 6 s and 9 s pass by
+    paused = false;
+    vi.advanceTimersByTime(2000);
+    expect(moves).toEqual([
+      [3000, 1],
+      [12_000, 2],
+    ]);
+  });
 });

@@ -5,6 +5,8 @@ export interface CarouselControl {
   /** The page position (fractional while sliding), or null while the view is not attached. */
   position(): number | null;
   animateTo(index: number): void;
+  /** True while ticks are to be skipped (the timer itself runs on, unchanged). */
+  paused?(): boolean;
 }
 
 /**
@@ -14,6 +16,7 @@ export interface CarouselControl {
 export function startAutoplay(control: CarouselControl, count: number, periodMs: number) {
   if (count < 1) return () => {};
   const id = setInterval(() => {
+    if (control.paused?.()) return;
     const position = control.position();
     if (position === null) return;
     control.animateTo(nextPage(position, count));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkImage, pictureFade, placeholderFade } from "./NetworkImage";
 import { clearPictures, hasPicture, keepPicture, pictureCacheCapacity } from "./pictureCache";
 
@@ -41,6 +41,20 @@ describe("NetworkImage", () => {
 
     fireEvent.transitionEnd(picture!);
     expect(parts(container).placeholder).toBeNull();
+  });
+
+  it("with reduced motion, replaces the placeholder at once when the picture is ready", async () => {
+    vi.stubGlobal("matchMedia", (media: string) => ({
+      matches: media === "(prefers-reduced-motion: reduce)",
+    }));
+    const { container } = render(<NetworkImage url="https://x.test/r.jpg" placeholder="p.png" />);
+    await loaded(parts(container).picture!);
+    // No transition runs, so none has to end for the placeholder to go.
+    const { placeholder, picture } = parts(container);
+    expect(placeholder).toBeNull();
+    expect(picture!.style.opacity).toBe("1");
+    expect(picture!.style.transition).toBe("none");
+    vi.unstubAllGlobals();
   });
 
   it("shows a picture already in memory at once, with no placeholder and no fade", () => {

@@ -3,6 +3,7 @@
 // once. The address only ever reaches the page as an <img> source set through React.
 import { useState, type CSSProperties, type Ref, type SyntheticEvent } from "react";
 import { isLoadableUrl } from "../lib/loadableUrl";
+import { prefersReducedMotion } from "../lib/reducedMotion";
 import { hasPicture, keepPicture } from "./pictureCache";
 
 type Phase = "waiting" | "fading" | "shown" | "failed";
@@ -43,7 +44,9 @@ function Picture({ url, placeholder, tag, ref }: Props) {
     const picture = event.currentTarget;
     const ready = () => {
       if (loadable) keepPicture(url, picture);
-      setPhase((now) => (now === "waiting" ? "fading" : now));
+      // With reduced motion there is no fade: the picture replaces the placeholder at once.
+      const next = prefersReducedMotion() ? "shown" : "fading";
+      setPhase((now) => (now === "waiting" ? next : now));
     };
     // decode() waits for the first frame to be ready to paint; a picture that cannot be
     // decoded that way still loaded, so it is shown all the same.

@@ -5,6 +5,7 @@ import { fakePlatform } from "../../test/fakes";
 import { renderApp } from "../../test/renderApp";
 import { useOpenPicture } from "../../UI/viewer/openPicture";
 import { sharedTag } from "./sharedTag";
+import { backLabel } from "../../UI/texts";
 
 const url = "https://pics.example/a b/'quote'.jpg";
 
@@ -60,8 +61,8 @@ describe("the shared-element flight between a tile and the viewer", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "open" }));
     await settled();
-    await screen.findByRole("button", { name: "Back" });
-    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await screen.findByRole("button", { name: backLabel });
+    fireEvent.click(screen.getByRole("button", { name: backLabel }));
     await waitFor(() => expect(flights).toHaveLength(2));
     await settled();
 
@@ -71,7 +72,7 @@ describe("the shared-element flight between a tile and the viewer", () => {
     ]);
     expect(named()).toEqual([]);
     expect(tag).toMatch(/^pic-[0-9a-z]+$/);
-    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    expect(screen.queryByRole("button", { name: backLabel })).toBeNull();
   });
 
   it("uses the plain page transition where the browser has no view transitions", async () => {
@@ -81,7 +82,7 @@ describe("the shared-element flight between a tile and the viewer", () => {
     });
     const { container } = renderApp(<Gallery />, { platform });
     fireEvent.click(screen.getByRole("button", { name: "open" }));
-    await screen.findByRole("button", { name: "Back" });
+    await screen.findByRole("button", { name: backLabel });
     expect(container.querySelector('[data-screen-depth="1"]')).toHaveClass("screen-pushed");
     expect(named()).toEqual([]);
   });

@@ -13,6 +13,7 @@ import {
   type TopScreen,
 } from "./navigation";
 import { isOverlayEntry } from "./useBackClosable";
+import { useScreenFocus } from "./useScreenFocus";
 import "./screenStack.css";
 
 interface Entry {
@@ -29,15 +30,19 @@ interface Props {
   subscribeSystemBack?: (onBack: () => boolean) => () => void;
   /** Told what is on top after each change (for pieces outside React, such as native banners). */
   onTopChange?: (top: TopScreen) => void;
+  /** The language of what the screens show and say. */
+  lang?: string;
 }
 
-export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
+export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Props) {
   const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, node: home, plain: true }]);
   const nextKey = useRef(1);
   // Kept in step synchronously, so two pushes in one event both get their own history entry.
   const depthRef = useRef(0);
   // The transition each screen was pushed with, by depth, so its pop can run inside it too.
   const transitions = useRef<(ScreenTransition | undefined)[]>([]);
+  const top = entries.length - 1;
+  const { pushing, screenRef } = useScreenFocus(top);
 
   useEffect(() => {
     history.replaceState({ ...history.state, screenDepth: 0 }, "");
@@ -70,20 +75,23 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
 
   useEffect(() => subscribeSystemBack?.(back), [subscribeSystemBack, back]);
 
-  const push = useCallback((node: ReactNode, options?: PushOptions) => {
-    const key = nextKey.current++;
-    const transition = options?.transition;
-    depthRef.current += 1;
-    transitions.current[depthRef.current] = transition;
-    history.pushState({ screenDepth: depthRef.current }, "");
-    const update = () =>
-      setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
-    if (transition) transition.push(() => flushSync(update));
-    else update();
-  }, []);
+  const push = useCallback(
+    (node: ReactNode, options?: PushOptions) => {
+      const key = nextKey.current++;
+      const transition = options?.transition;
+      depthRef.current += 1;
+      pushing(depthRef.current);
+      transitions.current[depthRef.current] = transition;
+      history.pushState({ screenDepth: depthRef.current }, "");
+      const update = () =>
+        setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
+      if (transition) transition.push(() => flushSync(update));
+      else update();
+    },
+    [pushing],
+  );
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
-  const top = entries.length - 1;
 
   // Reported from refs rather than state: an overlay opening must not re-render the screens.
   const reported = useRef<TopScreen>({ depth: 0, overlayOpen: false });
@@ -121,13 +129,14 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="screen-stack">
+      <div className="screen-stack" lang={lang}>
         {entries.map((entry, depth) => (
           <OverlayContext.Provider key={entry.key} value={overlaysAt(depth)}>
             <ScreenContext.Provider value={{ depth, isTop: depth === top }}>
               <div
                 className={depth === 0 || !entry.plain ? "screen" : "screen screen-pushed"}
                 data-screen-depth={depth}
+                ref={screenRef(depth)}
                 aria-hidden={depth === top ? undefined : true}
                 inert={depth !== top}
                 style={depth === top ? undefined : { visibility: "hidden" }}

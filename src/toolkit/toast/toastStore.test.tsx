@@ -31,3 +31,18 @@ it("shows one toast at a time; a replaced toast's time-out leaves its successor 
   wait(1);
   expect(toast()).toBeNull();
 });
+
+it("keeps its polite live region in the page, empty, before and after a toast", () => {
+  const { container } = render(<ToastLayer lang="ar" dir="rtl" />);
+  const region = container.querySelector("[aria-live=polite]")!;
+  expect(region).toHaveTextContent("");
+  expect(region).not.toHaveAttribute("role");
+  act(() => showToast("جار الاتصال..."));
+  // The very element that waited holds the toast, its text right to left inside.
+  expect(screen.getByRole("status")).toBe(region);
+  expect(region).toHaveAttribute("lang", "ar");
+  expect(region.querySelector("span[dir=rtl]")).toHaveTextContent("جار الاتصال...");
+  act(() => vi.advanceTimersByTime(1000));
+  expect(container.querySelector("[aria-live=polite]")).toBe(region);
+  expect(region).toHaveTextContent("");
+});

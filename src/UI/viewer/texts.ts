@@ -1,0 +1,5 @@
+/** The action bar's buttons. */
+export const saveLabel = "حفظ";
+export const shareLabel = "مشاركة";
+/** The share button while its spinner turns (busy); it must not contain the share label. */
+export const sharePreparingLabel = "جار تجهيز الصورة";
