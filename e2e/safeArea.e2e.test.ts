@@ -4,6 +4,9 @@ import { describe, expect } from "vitest";
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
 import { emulatePhone, phones, underInsets, type Phone } from "./support/insets";
 import { answerDns, type DnsMode } from "./support/network";
+import { openDrawerLabel } from "../src/UI/home/texts";
+import { backLabel } from "../src/UI/texts";
+import { saveLabel } from "../src/UI/viewer/texts";
 
 const barBlueGrey = "rgb(96, 125, 139)";
 
@@ -56,7 +59,7 @@ async function open(page: Page, phone: Phone, dns: DnsMode = "connected") {
 
 async function openGallery(page: Page) {
   await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
-  await page.getByRole("button", { name: "Back" }).waitFor();
+  await page.getByRole("button", { name: backLabel }).waitFor();
   await settled(page);
 }
 
@@ -70,7 +73,7 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     const page = await browser.newPage();
     await open(page, phone);
     const bar = await expectTopBar(page, phone, "h1");
-    await expectTopBar(page, phone, "[aria-label='Open navigation menu']");
+    await expectTopBar(page, phone, `[aria-label='${openDrawerLabel}']`);
     const band = await box(page, "carousel-band");
     const strip = await box(page, "banner-strip");
     const panel = await box(page, "category-panel");
@@ -100,7 +103,7 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
   browserIt("drawer: the picture under the status bar, every row clear of the insets", async () => {
     const page = await browser.newPage();
     await open(page, phone);
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("button", { name: openDrawerLabel }).click();
     await settled(page);
     const paper = (await page.locator(".MuiDrawer-paper").boundingBox())!;
     expect(paper.x + paper.width).toBe(phone.width);
@@ -123,7 +126,7 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     await open(page, phone);
     await openGallery(page);
     await page.getByTestId("picture-band").waitFor();
-    const bar = await expectTopBar(page, phone, "[aria-label='Back']");
+    const bar = await expectTopBar(page, phone, `[aria-label='${backLabel}']`);
     const pictures = await box(page, "picture-band");
     const blank = await box(page, "blank-band");
     expect(pictures.y).toBeCloseTo(bar.y + bar.height, 1);
@@ -142,7 +145,7 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     await openGallery(page);
     const retry = page.getByRole("button", { name: "إعادة المحاولة" });
     await retry.waitFor();
-    await expectTopBar(page, phone, "[aria-label='Back']");
+    await expectTopBar(page, phone, `[aria-label='${backLabel}']`);
     expect(await underInsets(page, insets)).toEqual([]);
     await retry.click();
     const bubble = (await page.getByRole("status").locator("div").first().boundingBox())!;
@@ -156,10 +159,10 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     const page = await browser.newPage();
     await open(page, phone);
     await openGallery(page);
-    await page.getByRole("button", { name: "صورة 1", exact: true }).click();
-    await page.getByRole("button", { name: "Save" }).waitFor();
+    await page.getByRole("button", { name: /^صورة ١ من / }).click();
+    await page.getByRole("button", { name: saveLabel }).waitFor();
     await settled(page);
-    const bar = await expectTopBar(page, phone, "[aria-label='Back']");
+    const bar = await expectTopBar(page, phone, `[aria-label='${backLabel}']`);
     const banner = await box(page, "banner-band");
     const band = await box(page, "viewer-picture-band");
     const actions = await box(page, "action-bar");
