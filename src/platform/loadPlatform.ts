@@ -14,8 +14,7 @@ export async function loadPlatform(inputs: PlatformInputs): Promise<Platform> {
     const { createNativePlatform } = await import("./native");
     return createNativePlatform(inputs);
   }
-  // Only the production web build has a worker to register (the dev server serves none).
-  if (import.meta.env.PROD)
-    void import("./web/serviceWorker").then((m) => m.registerServiceWorker());
+  // Only a build has a worker to register; the development server (hot reload) serves none.
+  if (!import.meta.hot) void import("./web/serviceWorker").then((m) => m.registerServiceWorker());
   return createWebPlatform();
 }
