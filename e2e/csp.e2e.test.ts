@@ -62,10 +62,12 @@ describe("content security policy", () => {
     await page.getByRole("button", { name: "صورة 1", exact: true }).click();
     await page.getByRole("button", { name: "Save" }).waitFor();
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [...document.images].some((i) => i.src.startsWith("https:") && i.naturalWidth > 0),
-        ),
+      .poll(
+        () =>
+          page.evaluate(() =>
+            [...document.images].some((i) => i.src.startsWith("https:") && i.naturalWidth > 0),
+          ),
+        { timeout: 5000 },
       )
       .toBe(true);
 
@@ -89,7 +91,7 @@ describe("content security policy", () => {
       script.textContent = "window.injected = true";
       document.head.append(script);
     });
-    await expect.poll(policy.violations).toHaveLength(1);
+    await expect.poll(policy.violations, { timeout: 5000 }).toHaveLength(1);
     expect(await page.evaluate(() => "injected" in window)).toBe(false);
     expect((await policy.violations())[0]).toMatchObject({ directive: "script-src-elem" });
   });

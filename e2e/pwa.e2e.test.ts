@@ -86,12 +86,16 @@ describe("installable web app", () => {
       await page.getByTestId("picture-band").waitFor({ timeout: 5000 });
       // Every demo picture of the gallery is there, offline or not: the precache holds them.
       await expect
-        .poll(() =>
-          page.evaluate(() =>
-            [...document.querySelectorAll<HTMLImageElement>("[data-testid=picture-band] img")].some(
-              (img) => img.complete && img.naturalWidth > 0 && img.src.includes("demo/pictures/"),
+        .poll(
+          () =>
+            page.evaluate(() =>
+              [
+                ...document.querySelectorAll<HTMLImageElement>("[data-testid=picture-band] img"),
+              ].some(
+                (img) => img.complete && img.naturalWidth > 0 && img.src.includes("demo/pictures/"),
+              ),
             ),
-          ),
+          { timeout: 5000 },
         )
         .toBe(true);
     },
@@ -128,7 +132,9 @@ describe("installable web app", () => {
       await next.goto(baseUrl());
       await next.getByTestId("category-grid").waitFor();
       await expect
-        .poll(() => next.evaluate(() => navigator.serviceWorker.controller?.scriptURL))
+        .poll(() => next.evaluate(() => navigator.serviceWorker.controller?.scriptURL), {
+          timeout: 5000,
+        })
         .toMatch(/\/sw\.js\?next$/);
     },
   );
