@@ -1,17 +1,27 @@
 import { defineConfig } from "vitest/config";
+import { loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import { cspMetaPlugin } from "./scripts/web/cspMetaPlugin.ts";
+import { pwaOptions } from "./scripts/web/pwaOptions.ts";
+import { readBuildSettings } from "./src/settings.ts";
 import "./vitest.polyfills.ts";
 
-export default defineConfig({
-  // Relative base so the same bundle works from a web server, `vite preview` and the phone shells.
-  base: "./",
-  plugins: [react()],
-  // The limit is raised for the database client, which loads only when a gallery first opens.
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
-  test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
-    setupFiles: ["src/test/setup.ts"],
-    restoreMocks: true,
-  },
+export default defineConfig(({ mode }) => {
+  // The manifest and the page's security policy are written at build time, from the same
+  // settings the app reads.
+  const build = readBuildSettings(loadEnv(mode, process.cwd(), "VITE_"));
+  return {
+    // Relative base so the same bundle works from a web server, `vite preview` and the phone shells.
+    base: "./",
+    plugins: [react(), VitePWA(pwaOptions(build)), cspMetaPlugin(build)],
+    // The limit is raised for the database client, which loads only when a gallery first opens.
+    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+    test: {
+      environment: "jsdom",
+      include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+      setupFiles: ["src/test/setup.ts"],
+      restoreMocks: true,
+    },
+  };
 });

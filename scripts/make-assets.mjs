@@ -40,7 +40,7 @@ emit("refresh-wifi-signal.png", 64, 64, paintRefresh, { opaque: false });
 emit("icon.png", 1024, 1024, paintIcon);
 emit("icon-foreground.png", 1024, 1024, paintIconForeground, { opaque: false });
 
-const demo = writeDemoCatalogue(join(root, "public", "demo"));
+const demo = await writeDemoCatalogue(join(root, "public", "demo"));
 
 for (const [file, size, bytes] of written) {
   console.log(`${file.padEnd(34)} ${size.padStart(9)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`);

@@ -81,4 +81,42 @@ write(
   join(root, "ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png"),
   opaque(icon.width === 1024 ? icon : resize(icon, 1024)),
 );
+/** The adaptive foreground over its background colour: a full square whose art sits in the
+ * centre two thirds, inside the circle that maskable web icons promise to keep. */
+function onBackground(image, colour) {
+  const out = new PNG({ width: image.width, height: image.height });
+  const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  for (let i = 0; i < image.data.length; i += 4) {
+    const a = image.data[i + 3] / 255;
+    for (let c = 0; c < 3; c++)
+      out.data[i + c] = Math.round(image.data[i + c] * a + rgb[c] * (1 - a));
+    out.data[i + 3] = 255;
+  }
+  return out;
+}
+
+/** A .ico holding one PNG image, which every current browser reads. */
+function ico(png, size) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // offset of the image
+  return Buffer.concat([header, png]);
+}
+
+// The installable web app's icons and the favicon, served from public/.
+const web = join(root, "public");
+write(join(web, "icons/icon-192.png"), opaque(resize(icon, 192)));
+write(join(web, "icons/icon-512.png"), opaque(resize(icon, 512)));
+write(
+  join(web, "icons/icon-maskable-512.png"),
+  opaque(resize(onBackground(foreground, hex(edgeRgb(icon))), 512)),
+);
+write(join(web, "favicon.ico"), ico(PNG.sync.write(resize(icon, 32)), 32));
+write(join(web, "icons/apple-touch-icon-180.png"), opaque(resize(icon, 180)));
 listWritten();

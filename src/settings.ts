@@ -1,7 +1,12 @@
 // Every build-time setting of the app, read once from the Vite environment with its default.
 // A leaf: it imports nothing of the app, so every layer may read it.
 
-const env = import.meta.env;
+type Env = Partial<Record<string, unknown>>;
+
+// Undefined when the build config (in Node) imports this file for its build-time settings.
+const env: Env = import.meta.env ?? {};
+
+const defaults = { appName: "بطاقات", dohEndpoint: "https://dns.google/resolve" };
 
 function text(value: unknown, fallback: string): string {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
@@ -25,10 +30,17 @@ export function parseInterstitialEvery(value: unknown): number {
   return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
 }
 
+/** The settings the build itself uses (web manifest, security policy), from the env it loads. */
+export const readBuildSettings = (buildEnv: Env) => ({
+  appName: text(buildEnv.VITE_APP_NAME, defaults.appName),
+  dohEndpoint: text(buildEnv.VITE_DOH_ENDPOINT, defaults.dohEndpoint),
+});
+
 export const settings = {
+  appName: text(env.VITE_APP_NAME, defaults.appName),
   firebaseConfig: firebaseConfig(env.VITE_FIREBASE_CONFIG),
   probeHost: text(env.VITE_PROBE_HOST, "google.com"),
-  dohEndpoint: text(env.VITE_DOH_ENDPOINT, "https://dns.google/resolve"),
+  dohEndpoint: text(env.VITE_DOH_ENDPOINT, defaults.dohEndpoint),
   // AdMob's public test identifiers: a build without real ones can never serve live ads.
   adMobAppId: text(env.VITE_ADMOB_APP_ID, "ca-app-pub-3940256099942544~3347511713"),
   bannerAdUnitId: text(env.VITE_BANNER_AD_UNIT_ID, "ca-app-pub-3940256099942544/6300978111"),

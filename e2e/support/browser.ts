@@ -25,10 +25,18 @@ export function useBrowser() {
     await browser?.close();
   });
   return {
-    /** A new page at phone size; the app is not loaded yet, so routes can be set first. */
-    async newPage(): Promise<Page> {
+    /**
+     * A new page at phone size; the app is not loaded yet, so routes can be set first. The
+     * service worker is blocked unless asked for: a worker answers from its precache, where a
+     * test's routes would never see the request.
+     */
+    async newPage({ serviceWorkers = "block" as "allow" | "block" } = {}): Promise<Page> {
       if (!browser) throw new Error("No browser");
-      const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+      const context = await browser.newContext({
+        viewport: phone,
+        deviceScaleFactor: 1,
+        serviceWorkers,
+      });
       contexts.push(context);
       return context.newPage();
     },

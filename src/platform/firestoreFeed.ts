@@ -1,6 +1,7 @@
 // Follows Firestore collections live. The client library loads on the first subscription, so
 // screens that never open a gallery never download it.
 import type { FirebaseOptions } from "firebase/app";
+import { logFeedFailure } from "./logFeedFailure";
 import type { DocumentData, PictureFeed } from "./ports";
 
 type AppModule = typeof import("firebase/app");
@@ -43,8 +44,12 @@ export function createFirestoreFeed(
     ));
 
   return {
-    watch(collectionName, onSnapshot, onError) {
+    watch(collectionName, onSnapshot, reportError) {
       let cancelled = false;
+      const onError = (error: unknown) => {
+        logFeedFailure(collectionName, error);
+        reportError(error);
+      };
       let stop: (() => void) | undefined;
       open().then(
         ({ api, db }) => {

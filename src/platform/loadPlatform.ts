@@ -14,5 +14,7 @@ export async function loadPlatform(inputs: PlatformInputs): Promise<Platform> {
     const { createNativePlatform } = await import("./native");
     return createNativePlatform(inputs);
   }
+  // Only a build has a worker to register; the development server (hot reload) serves none.
+  if (!import.meta.hot) void import("./web/serviceWorker").then((m) => m.registerServiceWorker());
   return createWebPlatform();
 }

@@ -1,4 +1,5 @@
 // The embedded demo catalogue: collection NAME is the file demo/NAME.json beside the app.
+import { logFeedFailure } from "../logFeedFailure";
 import type { DocumentData, PictureFeed } from "../ports";
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -37,7 +38,9 @@ export function createDemoFeed(
           if (!abort.signal.aborted) onSnapshot(documents);
         },
         (error: unknown) => {
-          if (!abort.signal.aborted) onError(error);
+          if (abort.signal.aborted) return;
+          logFeedFailure(collectionName, error);
+          onError(error);
         },
       );
       return () => abort.abort();

@@ -1,0 +1,118 @@
+// The built page runs whole under its Content-Security-Policy: no flow trips it, and a script
+// slipped into the page is refused.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page, Route } from "playwright-core";
+import { describe, expect } from "vitest";
+import { baseUrl, browserIt, useBrowser } from "./support/browser";
+import { answerDns, serveCollection } from "./support/network";
+
+type Violation = { directive: string; blocked: string; sample: string };
+
+/** Records every policy violation of the page, and the console's "Refused to …" lines. */
+async function watchPolicy(page: Page) {
+  await page.addInitScript(() => {
+    const seen: unknown[] = [];
+    Object.assign(window, { violations: seen });
+    document.addEventListener("securitypolicyviolation", (e) =>
+      seen.push({ directive: e.effectiveDirective, blocked: e.blockedURI, sample: e.sample }),
+    );
+  });
+  const refused: string[] = [];
+  page.on("console", (m) => /Content Security Policy/i.test(m.text()) && refused.push(m.text()));
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
+  return { violations, refused };
+}
+
+const picture = readFileSync(join(__dirname, "..", "public", "demo", "pictures", "imgone-01.jpg"));
+const remote = "https://pictures.example.test/cards/";
+
+describe("content security policy", () => {
+  const browser = useBrowser();
+
+  browserIt("home, drawer, gallery, viewer, share and save run without a violation", async () => {
+    const page = await browser.newPage();
+    const policy = await watchPolicy(page);
+    // Pictures from a host of their own, as a real collection has them.
+    await serveCollection(
+      page,
+      "imgthree",
+      Array.from({ length: 6 }, (_, i) => ({ url: `${remote}${i}.jpg` })),
+    );
+    await page.route(`${remote}**`, (route: Route) =>
+      route.fulfill({
+        contentType: "image/jpeg",
+        headers: { "Access-Control-Allow-Origin": "*" },
+        body: picture,
+      }),
+    );
+    await answerDns(page, "connected");
+    await page.goto(baseUrl());
+    await page.getByTestId("category-grid").waitFor();
+    expect(await page.locator("meta[http-equiv=Content-Security-Policy]").count()).toBe(1);
+
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.locator(".MuiDrawer-paper").waitFor();
+    await page.keyboard.press("Escape");
+    await page.locator(".MuiDrawer-paper").waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
+    await page.getByTestId("picture-band").waitFor();
+    await page.getByRole("button", { name: "صورة 1", exact: true }).click();
+    await page.getByRole("button", { name: "Save" }).waitFor();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            [...document.images].some((i) => i.src.startsWith("https:") && i.naturalWidth > 0),
+          ),
+        { timeout: 5000 },
+      )
+      .toBe(true);
+
+    const [saved] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Save" }).click(),
+    ]);
+    expect(saved.suggestedFilename()).toBe("0.jpg");
+    const [shared] = await Promise.all([
+      page.waitForEvent("download"),
+      page.getByRole("button", { name: "Share" }).click(),
+    ]);
+    expect(shared.suggestedFilename()).toBe("sorvik.jpg");
+
+    expect(await policy.violations()).toEqual([]);
+    expect(policy.refused).toEqual([]);
+
+    // A script slipped into the page (as an injection would) does not run.
+    await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "window.injected = true";
+      document.head.append(script);
+    });
+    await expect.poll(policy.violations, { timeout: 5000 }).toHaveLength(1);
+    expect(await page.evaluate(() => "injected" in window)).toBe(false);
+    expect((await policy.violations())[0]).toMatchObject({ directive: "script-src-elem" });
+  });
+
+  browserIt("offline, from the service worker, runs without a violation", async () => {
+    const page = await browser.newPage({ serviceWorkers: "allow" });
+    const policy = await watchPolicy(page);
+    const setDns = await answerDns(page, "connected");
+    await page.goto(baseUrl());
+    await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state !== "activated") {
+        await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
+      }
+    });
+    setDns("offline");
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole("button", { name: "حب و غرام", exact: true }).click();
+    await page.getByRole("button", { name: "إعادة المحاولة" }).waitFor({ timeout: 5000 });
+    expect(await policy.violations()).toEqual([]);
+    expect(policy.refused).toEqual([]);
+  });
+});

@@ -1,0 +1,104 @@
+// The service worker's runtime cache of gallery pictures from other hosts.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page, Route } from "playwright-core";
+import { describe, expect } from "vitest";
+import { baseUrl, browserIt, useBrowser } from "./support/browser";
+import { answerDns } from "./support/network";
+
+const picture = readFileSync(join(__dirname, "..", "public", "demo", "pictures", "imgone-04.jpg"));
+const host = "https://pictures.example.test/";
+
+/** What each picture address answers: a picture with CORS, one without, or an error. */
+const answers: Record<string, (route: Route) => Promise<void>> = {
+  "good.jpg": (route) =>
+    route.fulfill({
+      contentType: "image/jpeg",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: picture,
+    }),
+  // Playwright adds a permissive CORS header to an answer that has none: name another origin.
+  "no-cors.jpg": (route) =>
+    route.fulfill({
+      contentType: "image/jpeg",
+      headers: { "Access-Control-Allow-Origin": "https://elsewhere.example.test" },
+      body: picture,
+    }),
+  "missing.jpg": (route) =>
+    route.fulfill({
+      status: 404,
+      contentType: "text/html",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: "<h1>Not found</h1>",
+    }),
+  "broken.jpg": (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: "text/html",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: "busy",
+    }),
+};
+
+/** Shows each address as an <img>, as the gallery does, and reports which ones loaded. */
+async function show(page: Page, names: string[]) {
+  return page.evaluate(
+    (urls) =>
+      Promise.all(
+        urls.map(
+          (url) =>
+            new Promise<boolean>((done) => {
+              const img = new Image();
+              img.onload = () => done(true);
+              img.onerror = () => done(false);
+              img.src = url;
+              document.body.append(img);
+            }),
+        ),
+      ),
+    names.map((name) => host + name),
+  );
+}
+
+const stored = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open("gallery-pictures");
+    return (await cache.keys()).map((r) => r.url.split("/").pop()).sort();
+  });
+
+describe("gallery picture cache", () => {
+  const browser = useBrowser();
+
+  browserIt("keeps pictures, never error answers, and shows them offline", async () => {
+    const page = await browser.newPage({ serviceWorkers: "allow" });
+    await page
+      .context()
+      .route(`${host}**`, (route) =>
+        answers[new URL(route.request().url()).pathname.slice(1)]!(route),
+      );
+    await answerDns(page, "connected");
+    await page.goto(baseUrl());
+    await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state !== "activated") {
+        await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
+      }
+    });
+    await page.reload(); // now under the worker
+    await page.getByTestId("category-grid").waitFor();
+
+    expect(await show(page, ["good.jpg", "no-cors.jpg", "missing.jpg", "broken.jpg"])).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    await expect.poll(() => stored(page), { timeout: 5000 }).toEqual(["good.jpg"]);
+
+    await page.context().setOffline(true);
+    await page.context().unrouteAll();
+    await page.reload(); // a new document: nothing from the page's own image memory
+    await page.getByTestId("category-grid").waitFor();
+    expect(await show(page, ["good.jpg", "no-cors.jpg"])).toEqual([true, false]);
+  });
+});

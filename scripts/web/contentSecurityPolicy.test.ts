@@ -1,0 +1,59 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { loadEnv } from "vite";
+import { describe, expect, it } from "vitest";
+import { readBuildSettings } from "../../src/settings";
+import { contentSecurityPolicy, contentSecurityPolicyHeader } from "./contentSecurityPolicy";
+import { cspMetaPlugin } from "./cspMetaPlugin";
+
+const root = join(__dirname, "..", "..");
+const directives = (policy: string) =>
+  new Map(
+    policy.split("; ").map((d) => {
+      const [name, ...sources] = d.split(" ");
+      return [name, sources] as const;
+    }),
+  );
+
+describe("content security policy", () => {
+  it("allows scripts only from the app, and connections to the probe wherever it is", () => {
+    const policy = directives(contentSecurityPolicy({ dohEndpoint: "http://10.0.0.1:8053/q" }));
+    expect(policy.get("script-src")).toEqual(["'self'", "capacitor://localhost"]);
+    expect(policy.get("object-src")).toEqual(["'none'"]);
+    expect(policy.get("base-uri")).toEqual(["'self'"]);
+    expect(policy.get("connect-src")).toContain("http://10.0.0.1:8053");
+    expect(policy.get("img-src")).toEqual(expect.arrayContaining(["https:", "data:", "blob:"]));
+    // frame-ancestors is ignored (with a console warning) when it comes in a <meta>.
+    expect(policy.has("frame-ancestors")).toBe(false);
+  });
+
+  it("refuses a probe endpoint that is not an address", () => {
+    expect(() => contentSecurityPolicy({ dohEndpoint: "dns.google/resolve" })).toThrow(
+      /VITE_DOH_ENDPOINT/,
+    );
+  });
+
+  it("is the header firebase.json sends, for the settings in .env", () => {
+    // Fails when a setting the policy uses changes: copy the new header into firebase.json.
+    const settings = readBuildSettings(loadEnv("production", root, "VITE_"));
+    const hosting = JSON.parse(readFileSync(join(root, "firebase.json"), "utf8")).hosting;
+    const header = hosting.headers
+      .flatMap((rule: { headers: { key: string; value: string }[] }) => rule.headers)
+      .find((h: { key: string }) => h.key === "Content-Security-Policy");
+    expect(header.value).toBe(contentSecurityPolicyHeader(settings));
+    expect(header.value).toMatch(/; frame-ancestors 'none'$/);
+  });
+
+  it("goes into the page right after the charset, before any script", () => {
+    const plugin = cspMetaPlugin({ dohEndpoint: "https://dns.google/resolve" });
+    const transform = plugin.transformIndexHtml as (html: string) => string;
+    const html = transform(
+      '<head>\n<meta charset="UTF-8" />\n<script type="module" src="/a.js"></script></head>',
+    );
+    const at = (text: string) => html.indexOf(text);
+    expect(at('http-equiv="Content-Security-Policy" content="default-src')).toBeGreaterThan(
+      at("charset"),
+    );
+    expect(at("Content-Security-Policy")).toBeLessThan(at("<script"));
+  });
+});
