@@ -6,6 +6,8 @@ import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
 import { answerDns, serveCollection } from "./support/network";
+import { openDrawerLabel } from "../src/UI/home/texts";
+import { saveLabel, shareLabel } from "../src/UI/viewer/texts";
 
 type Violation = { directive: string; blocked: string; sample: string };
 
@@ -52,15 +54,15 @@ describe("content security policy", () => {
     await page.getByTestId("category-grid").waitFor();
     expect(await page.locator("meta[http-equiv=Content-Security-Policy]").count()).toBe(1);
 
-    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("button", { name: openDrawerLabel }).click();
     await page.locator(".MuiDrawer-paper").waitFor();
     await page.keyboard.press("Escape");
     await page.locator(".MuiDrawer-paper").waitFor({ state: "detached" });
 
     await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
     await page.getByTestId("picture-band").waitFor();
-    await page.getByRole("button", { name: "صورة 1", exact: true }).click();
-    await page.getByRole("button", { name: "Save" }).waitFor();
+    await page.getByRole("button", { name: /^صورة ١ من / }).click();
+    await page.getByRole("button", { name: saveLabel }).waitFor();
     await expect
       .poll(
         () =>
@@ -73,12 +75,12 @@ describe("content security policy", () => {
 
     const [saved] = await Promise.all([
       page.waitForEvent("download"),
-      page.getByRole("button", { name: "Save" }).click(),
+      page.getByRole("button", { name: saveLabel }).click(),
     ]);
     expect(saved.suggestedFilename()).toBe("0.jpg");
     const [shared] = await Promise.all([
       page.waitForEvent("download"),
-      page.getByRole("button", { name: "Share" }).click(),
+      page.getByRole("button", { name: shareLabel }).click(),
     ]);
     expect(shared.suggestedFilename()).toBe("sorvik.jpg");
 
