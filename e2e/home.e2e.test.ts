@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { ease } from "../src/toolkit/carousel/carouselMath";
 import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
+import { timedMouseSwipe } from "./support/gestures";
 import { answerDns } from "./support/network";
 
 const titles = [
@@ -275,20 +276,19 @@ describe("home screen", () => {
     // Start right after the first autoplay slide, so the next tick is nearly 3 s away.
     await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 3);
     const band = await box(page, "carousel-band");
+    // A short, quick flick (less than half a picture): it goes on to the next picture only
+    // when the page sees its speed, which is scripted into the events' time stamps.
     const y = band.y + band.height / 3;
-    await page.mouse.move(300, y);
-    await page.mouse.down();
-    await page.mouse.move(120, y, { steps: 8 });
-    await page.mouse.up();
+    await timedMouseSwipe(page, { fromX: 300, toX: 120, y, durationMs: 120 });
     await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(2, 2);
 
     await page.getByRole("button", { name: "Picture 1 of 3" }).click();
-    await page.waitForTimeout(400);
-    expect(await pagePosition(page)).toBeCloseTo(0, 2);
-    const sizes = await page
-      .getByTestId("carousel-dot")
-      .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
-    expect(sizes).toEqual([12, 6, 6]);
+    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(0, 2);
+    const sizes = () =>
+      page
+        .getByTestId("carousel-dot")
+        .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+    await expect.poll(sizes, { timeout: 1000 }).toEqual([12, 6, 6]);
   });
 
   browserIt("opens a gallery from a card and comes back to the same grid scroll", async () => {
