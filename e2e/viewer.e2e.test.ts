@@ -175,6 +175,33 @@ describe("picture viewer", () => {
     expect(await shared(page)).toEqual([]);
   });
 
+  browserIt(
+    "a host's index page answered with 200 is neither shared nor saved as the picture",
+    async () => {
+      const page = await browser.newPage();
+      const { errors } = await openViewer(page, 3);
+      const logged: string[] = [];
+      page.on("console", (message) => {
+        if (message.text().includes("missing.jpg")) logged.push(message.text());
+      });
+      const downloads: string[] = [];
+      page.on("download", (download) => downloads.push(download.suggestedFilename()));
+      // Many hosts answer a missing file with their index page, labelled as whatever was asked.
+      await page.route("**/pics/missing.jpg", (route: Route) =>
+        route.fulfill({ status: 200, contentType: "image/jpeg", body: "<!doctype html><h1>Home" }),
+      );
+      await page.getByRole("button", { name: "Share" }).click();
+      await page.getByRole("button", { name: "Save" }).click();
+      await expect.poll(() => errors.length, { timeout: 5000 }).toBe(1);
+      await expect.poll(() => logged.length, { timeout: 5000 }).toBe(1);
+      expect(errors[0]).toMatch(/missing\.jpg answered something that is not a picture/);
+      expect(logged[0]).toMatch(/missing\.jpg answered something that is not a picture/);
+      await page.getByRole("button", { name: "Share" }).waitFor({ timeout: 5000 });
+      expect(await shared(page)).toEqual([]);
+      expect(downloads).toEqual([]);
+    },
+  );
+
   browserIt("save on the web downloads the picture's bytes under its own name", async () => {
     const page = await browser.newPage();
     await openViewer(page, 2);

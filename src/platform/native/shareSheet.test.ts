@@ -28,7 +28,7 @@ vi.mock("@capacitor/share", () => ({
 const { nativeShareSheet } = await import("./shareSheet");
 const { chunkBytes } = await import("./base64Chunks");
 
-const request = (bytes: Uint8Array) => ({
+const request = (bytes: Uint8Array | Blob) => ({
   title: "شارك عبر:",
   fileName: "sorvik.jpg",
   bytes,
@@ -52,6 +52,14 @@ describe("nativeShareSheet.shareFile", () => {
     expect(Buffer.from(writes.map((w) => w.data).join(""), "base64").equals(bytes)).toBe(true);
     const uri = `file:///cache/${writes[0]!.path.slice("CACHE/".length)}`;
     expect(shared).toEqual([{ text: "", files: [uri], dialogTitle: "شارك عبر:" }]);
+  });
+
+  it("writes a Blob (the app's own pictures) in the same slices", async () => {
+    const bytes = Uint8Array.from({ length: 2 * chunkBytes + 1 }, (_, i) => (i * 7) % 256);
+    await nativeShareSheet.shareFile(request(new Blob([bytes])));
+    expect(writes.map((w) => w.op)).toEqual(["write", "append", "append"]);
+    expect(Buffer.from(writes.map((w) => w.data).join(""), "base64").equals(bytes)).toBe(true);
+    expect(shared).toHaveLength(1);
   });
 
   it("gives overlapping shares their own folders, each file still named sorvik.jpg", async () => {

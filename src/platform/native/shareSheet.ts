@@ -1,15 +1,16 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
-import type { ShareFileRequest, ShareSheet } from "../ports";
-import { base64Chunks } from "./base64Chunks";
+import type { FileContent, ShareFileRequest, ShareSheet } from "../ports";
+import { base64BlobChunks, base64Chunks } from "./base64Chunks";
 
 // Each share writes into its own folder of the cache, so two overlapping shares never hand
 // over a file the other is still writing, while the shared file keeps its given name.
 let shareCount = 0;
 
-async function writeInChunks(path: string, bytes: Uint8Array): Promise<string> {
+async function writeInChunks(path: string, content: FileContent): Promise<string> {
   let uri: string | undefined;
-  for (const data of base64Chunks(bytes)) {
+  const chunks = content instanceof Blob ? base64BlobChunks(content) : base64Chunks(content);
+  for await (const data of chunks) {
     if (uri === undefined) {
       ({ uri } = await Filesystem.writeFile({
         path,
