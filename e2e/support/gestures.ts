@@ -45,3 +45,26 @@ export async function timedMouseSwipe(
   await send("mouseReleased", toX, durationMs);
   await cdp.detach();
 }
+
+/**
+ * Taps (left-button clicks) at each point in turn, all sent at once: each reaches the page
+ * right after the one before has been handled, however busy the machine is, as the taps of a
+ * quick double tap do.
+ */
+export async function tapsAtOnce(page: Page, points: { x: number; y: number }[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const sent = points.flatMap(({ x, y }) =>
+    (["mousePressed", "mouseReleased"] as const).map((type) =>
+      cdp.send("Input.dispatchMouseEvent", {
+        type,
+        x,
+        y,
+        button: "left",
+        buttons: type === "mousePressed" ? 1 : 0,
+        clickCount: 1,
+      }),
+    ),
+  );
+  await Promise.all(sent);
+  await cdp.detach();
+}

@@ -12,6 +12,7 @@ import {
   type ScreenTransition,
   type TopScreen,
 } from "./navigation";
+import { createInputHold } from "./inputHold";
 import { isOverlayEntry } from "./useBackClosable";
 import "./screenStack.css";
 
@@ -38,13 +39,26 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
   const depthRef = useRef(0);
   // The transition each screen was pushed with, by depth, so its pop can run inside it too.
   const transitions = useRef<(ScreenTransition | undefined)[]>([]);
+  const openOverlays = useRef(0);
+  const stackElement = useRef<HTMLDivElement>(null);
+  const holdInput = useMemo(() => createInputHold(() => stackElement.current), []);
 
   useEffect(() => {
     history.replaceState({ ...history.state, screenDepth: 0 }, "");
     // History entries are the source of truth: a back (browser, gesture or our own) lands here.
     const onPopState = (event: PopStateEvent) => {
       const depth = Number((event.state as { screenDepth?: unknown } | null)?.screenDepth ?? 0);
-      if (depth >= depthRef.current) return;
+      // A forward step (browser button or gesture) names a screen that is gone and cannot be
+      // rebuilt from history: step back at once, so history says again what is on screen.
+      if (depth > depthRef.current) {
+        history.go(depthRef.current - depth);
+        return;
+      }
+      if (depth === depthRef.current) {
+        // The same for the entry of an overlay that has since closed.
+        if (isOverlayEntry(event.state) && openOverlays.current === 0) history.back();
+        return;
+      }
       const transition =
         depthRef.current - depth === 1 ? transitions.current[depthRef.current] : undefined;
       depthRef.current = depth;
@@ -52,42 +66,53 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
       const update = () => setEntries((current) => current.slice(0, depth + 1));
       // A back the user drives with a gesture is animated by the browser itself: no flight.
       const gestureDriven = (event as { hasUAVisualTransition?: boolean }).hasUAVisualTransition;
-      if (transition && !gestureDriven) transition.pop(() => flushSync(update));
-      else update();
+      if (transition && !gestureDriven) holdInput(transition.pop(() => flushSync(update)));
+      else {
+        holdInput();
+        update();
+      }
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
-  }, []);
+  }, [holdInput]);
 
   /** Goes back one entry when there is a screen or an overlay to close; says whether it did. */
   const back = useCallback(() => {
     // An open overlay (the home drawer) is closed first, as the top route would be.
     if (depthRef.current === 0 && !isOverlayEntry(history.state)) return false;
+    // From the press on: the entry is left asynchronously, and a second tap in the meantime
+    // would press the same back button again.
+    holdInput();
     history.back();
     return true;
-  }, []);
+  }, [holdInput]);
   const pop = useCallback(() => void back(), [back]);
 
   useEffect(() => subscribeSystemBack?.(back), [subscribeSystemBack, back]);
 
-  const push = useCallback((node: ReactNode, options?: PushOptions) => {
-    const key = nextKey.current++;
-    const transition = options?.transition;
-    depthRef.current += 1;
-    transitions.current[depthRef.current] = transition;
-    history.pushState({ screenDepth: depthRef.current }, "");
-    const update = () =>
-      setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
-    if (transition) transition.push(() => flushSync(update));
-    else update();
-  }, []);
+  const push = useCallback(
+    (node: ReactNode, options?: PushOptions) => {
+      const key = nextKey.current++;
+      const transition = options?.transition;
+      depthRef.current += 1;
+      transitions.current[depthRef.current] = transition;
+      history.pushState({ screenDepth: depthRef.current }, "");
+      const update = () =>
+        setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
+      if (transition) holdInput(transition.push(() => flushSync(update)));
+      else {
+        holdInput();
+        update();
+      }
+    },
+    [holdInput],
+  );
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
   const top = entries.length - 1;
 
   // Reported from refs rather than state: an overlay opening must not re-render the screens.
   const reported = useRef<TopScreen>({ depth: 0, overlayOpen: false });
-  const openOverlays = useRef(0);
   const onTopChangeRef = useRef(onTopChange);
   onTopChangeRef.current = onTopChange;
   const report = useCallback((change: Partial<TopScreen>) => {
@@ -109,7 +134,7 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <OverlayContext.Provider value={overlays}>
-        <div className="screen-stack">
+        <div className="screen-stack" ref={stackElement}>
           {entries.map((entry, depth) => (
             <ScreenContext.Provider key={entry.key} value={{ depth, isTop: depth === top }}>
               <div
