@@ -50,6 +50,8 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
             bgcolor: barColour,
             borderTopLeftRadius: 30,
             borderTopRightRadius: 30,
+            // The grid scrolls under the rounded corners: clip it, shadows and all, to them.
+            overflow: "hidden",
           }}
         >
           <CategoryGrid cardList={cardList} />
