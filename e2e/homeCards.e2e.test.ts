@@ -15,16 +15,26 @@ async function holdPictures(page: Page) {
   return release;
 }
 
-/** Every layout shift the page has seen, summed as the layout-shift score counts them. */
+/** Records every layout shift the page sees, as [time, score]. */
 function recordLayoutShifts() {
-  const page = window as unknown as { layoutShift: number };
-  page.layoutShift = 0;
+  const page = window as unknown as { layoutShifts: [number, number][] };
+  page.layoutShifts = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-      page.layoutShift += entry.value;
+      page.layoutShifts.push([entry.startTime, entry.value]);
     }
   }).observe({ type: "layout-shift", buffered: true });
 }
+
+/** The layout-shift score summed over the shifts since `since` (page time). */
+const shiftSince = (page: Page, since: number) =>
+  page.evaluate(
+    (from) =>
+      (window as unknown as { layoutShifts: [number, number][] }).layoutShifts
+        .filter(([time]) => time >= from)
+        .reduce((sum, [, value]) => sum + value, 0),
+    since,
+  );
 
 const titleTops = (page: Page) =>
   page
@@ -43,7 +53,10 @@ describe("home cards", () => {
     await answerDns(page, "connected");
     await page.goto(baseUrl());
     await page.getByTestId("category-grid").waitFor();
+    // The label font swaps in when it arrives; that is not what is measured here.
+    await page.evaluate(() => document.fonts.ready);
     const before = await titleTops(page);
+    const released = await page.evaluate(() => performance.now());
     release();
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>("[data-testid=category-cell] img")].every(
@@ -52,10 +65,8 @@ describe("home cards", () => {
     );
     const after = await titleTops(page);
     after.forEach((top, k) => expect(Math.abs(top - before[k]!)).toBeLessThan(0.5));
-    const shift = await page.evaluate(
-      () => (window as unknown as { layoutShift: number }).layoutShift,
-    );
-    expect(shift).toBeLessThan(0.001);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await shiftSince(page, released)).toBeLessThan(0.001);
   });
 
   browserIt("the panel's rounded top corners clip the cards scrolled under them", async () => {
