@@ -39,9 +39,9 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
   const depthRef = useRef(0);
   // The transition each screen was pushed with, by depth, so its pop can run inside it too.
   const transitions = useRef<(ScreenTransition | undefined)[]>([]);
-  const openOverlays = useRef(0);
   const stackElement = useRef<HTMLDivElement>(null);
-  const holdInput = useMemo(() => createInputHold(() => stackElement.current), []);
+  const holdInput = useRef<ReturnType<typeof createInputHold>>(null);
+  holdInput.current ??= createInputHold(() => stackElement.current);
 
   useEffect(() => {
     history.replaceState({ ...history.state, screenDepth: 0 }, "");
@@ -66,15 +66,15 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
       const update = () => setEntries((current) => current.slice(0, depth + 1));
       // A back the user drives with a gesture is animated by the browser itself: no flight.
       const gestureDriven = (event as { hasUAVisualTransition?: boolean }).hasUAVisualTransition;
-      if (transition && !gestureDriven) holdInput(transition.pop(() => flushSync(update)));
+      if (transition && !gestureDriven) holdInput.current!(transition.pop(() => flushSync(update)));
       else {
-        holdInput();
+        holdInput.current!();
         update();
       }
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
-  }, [holdInput]);
+  }, []);
 
   /** Goes back one entry when there is a screen or an overlay to close; says whether it did. */
   const back = useCallback(() => {
@@ -82,37 +82,35 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange }: Props) {
     if (depthRef.current === 0 && !isOverlayEntry(history.state)) return false;
     // From the press on: the entry is left asynchronously, and a second tap in the meantime
     // would press the same back button again.
-    holdInput();
+    holdInput.current!();
     history.back();
     return true;
-  }, [holdInput]);
+  }, []);
   const pop = useCallback(() => void back(), [back]);
 
   useEffect(() => subscribeSystemBack?.(back), [subscribeSystemBack, back]);
 
-  const push = useCallback(
-    (node: ReactNode, options?: PushOptions) => {
-      const key = nextKey.current++;
-      const transition = options?.transition;
-      depthRef.current += 1;
-      transitions.current[depthRef.current] = transition;
-      history.pushState({ screenDepth: depthRef.current }, "");
-      const update = () =>
-        setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
-      if (transition) holdInput(transition.push(() => flushSync(update)));
-      else {
-        holdInput();
-        update();
-      }
-    },
-    [holdInput],
-  );
+  const push = useCallback((node: ReactNode, options?: PushOptions) => {
+    const key = nextKey.current++;
+    const transition = options?.transition;
+    depthRef.current += 1;
+    transitions.current[depthRef.current] = transition;
+    history.pushState({ screenDepth: depthRef.current }, "");
+    const update = () =>
+      setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
+    if (transition) holdInput.current!(transition.push(() => flushSync(update)));
+    else {
+      holdInput.current!();
+      update();
+    }
+  }, []);
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
   const top = entries.length - 1;
 
   // Reported from refs rather than state: an overlay opening must not re-render the screens.
   const reported = useRef<TopScreen>({ depth: 0, overlayOpen: false });
+  const openOverlays = useRef(0);
   const onTopChangeRef = useRef(onTopChange);
   onTopChangeRef.current = onTopChange;
   const report = useCallback((change: Partial<TopScreen>) => {
