@@ -45,11 +45,23 @@ function recordPositions(page: Page, ms: number) {
         const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
         const samples: [number, number][] = [];
         const start = performance.now();
+        // Each frame's position is read once the frame is done, the carousel's own frame
+        // callback included: read inside the frame, it can still be the last frame's, filed
+        // under this frame's time (a long frame on a busy machine). A read that comes only
+        // after the next frame has begun would be that frame's, so it is dropped.
+        let latestFrame = 0;
+        const afterFrame = new MessageChannel();
+        afterFrame.port1.onmessage = ({ data: now }: MessageEvent<number>) => {
+          if (now === latestFrame) {
+            const x = new DOMMatrix(getComputedStyle(track).transform).m41;
+            samples.push([now - start, -x / track.parentElement!.clientWidth]);
+          }
+          if (now - start >= duration) resolve(samples);
+        };
         const frame = (now: number) => {
-          const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-          samples.push([now - start, -x / track.parentElement!.clientWidth]);
+          latestFrame = now;
+          afterFrame.port2.postMessage(now);
           if (now - start < duration) requestAnimationFrame(frame);
-          else resolve(samples);
         };
         requestAnimationFrame(frame);
       }),
