@@ -143,18 +143,37 @@ describe("picture viewer", () => {
       const page = await browser.newPage();
       const { errors } = await openViewer(page, 1);
       const shareButton = page.getByRole("button", { name: "Share" });
+      // Timed in the page, from the press itself to the button's return: on a busy machine
+      // the test hears of either only later.
+      await page.evaluate(() => {
+        const times = window as unknown as { pressedAt?: number; backAt?: number };
+        let spinnerSeen = false;
+        addEventListener("click", () => (times.pressedAt ??= performance.now()), true);
+        new MutationObserver(() => {
+          if (times.pressedAt === undefined || times.backAt !== undefined) return;
+          if (document.querySelector("[role=progressbar]")) spinnerSeen = true;
+          else if (spinnerSeen && document.querySelector("[aria-label=Share]"))
+            times.backAt = performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const sincePress = () =>
+        page.evaluate(
+          () => performance.now() - (window as unknown as { pressedAt: number }).pressedAt,
+        );
       await shareButton.click();
-      const pressed = Date.now();
       await page.getByRole("progressbar").waitFor();
       expect(await shareButton.count()).toBe(0);
       await expect.poll(() => shared(page)).toHaveLength(1);
       expect(await shared(page)).toEqual([
         { name: "sorvik.jpg", type: "image/jpg", bytes: [...small], title: "شارك عبر:", text: "" },
       ]);
-      await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - pressed)));
+      await page.waitForTimeout(Math.max(0, 2500 - (await sincePress())));
       expect(await page.getByRole("progressbar").count()).toBe(1);
       await shareButton.waitFor({ timeout: 2000 });
-      const back = Date.now() - pressed;
+      const back = await page.evaluate(() => {
+        const times = window as unknown as { pressedAt: number; backAt: number };
+        return times.backAt - times.pressedAt;
+      });
       expect(back).toBeGreaterThanOrEqual(2900);
       expect(back).toBeLessThan(4500);
       expect(errors).toEqual([]);
