@@ -1,11 +1,17 @@
-// Memory of one share of a 20 MB picture: how much the page grows between the press and the
-// hand-over to the share sheet, and how many copies of the picture that makes.
+// Memory of one web share of a 20 MB picture: the peak, between the press and the hand-over
+// to the share sheet, of all browser processes' resident memory summed at one moment, over the
+// moment before the press; in copies of the picture. The floor is a plain page that does only
+// fetch → blob → share, measured in the same browser in turns with the app.
 import { randomBytes } from "node:crypto";
-import { readFileSync } from "node:fs";
-import { launchBrowser, phone, serveBuild } from "./support.mjs";
+import { resolve } from "node:path";
+import { preview } from "vite";
+import { canReadProcessMemory, processTreeMemory } from "./processMemory.mjs";
+import { launchBrowser, phone, ratio } from "./support.mjs";
 
 const size = 20 * 1024 * 1024;
 const MB = 1024 * 1024;
+const runs = 5;
+const goal = 1.15;
 
 function fakeJpeg() {
   const bytes = randomBytes(size);
@@ -14,133 +20,158 @@ function fakeJpeg() {
   return bytes;
 }
 
+// The floor: what any page must pay to share a downloaded picture.
+const plainPage = `<!doctype html><meta charset="utf-8"><button id="share">Share</button>
+<script src="plain.js"></script>`;
+const plainScript = `document.getElementById("share").onclick = async () => {
+  const blob = await (await fetch("big.jpg")).blob();
+  const file = new File([blob], "sorvik.jpg", { type: "image/jpg" });
+  if (navigator.canShare({ files: [file] })) await navigator.share({ files: [file], title: "", text: "" });
+};`;
+
+/** Serves dist/ and, under /bench-share/, the picture and the plain page, from one origin. */
+async function serve(picture) {
+  const files = {
+    "/bench-share/big.jpg": ["image/jpeg", picture],
+    "/bench-share/plain.html": ["text/html", plainPage],
+    "/bench-share/plain.js": ["text/javascript", plainScript],
+  };
+  const server = await preview({
+    logLevel: "warn",
+    build: { outDir: resolve("dist") },
+    preview: { port: 0, host: "127.0.0.1" },
+    plugins: [
+      {
+        name: "bench-share-files",
+        configurePreviewServer(preview) {
+          preview.middlewares.use((request, response, next) => {
+            const file = files[request.url.split("?")[0]];
+            if (!file) return next();
+            response.writeHead(200, { "content-type": file[0], "cache-control": "no-store" });
+            response.end(file[1]);
+          });
+        },
+      },
+    ],
+  });
+  const { port } = server.httpServer.address();
+  return {
+    baseUrl: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((r) => server.httpServer.close(r)),
+  };
+}
+
 const dnsAnswer = (type) =>
   JSON.stringify({
     Status: 0,
     Answer: [{ name: "x.", TTL: 60, type, data: type === 1 ? "93.184.215.14" : "2606:2800::1" }],
   });
 
-/** Resident memory of one process, from /proc (Linux); null where that cannot be read. */
-function rss(pid) {
-  try {
-    const line = readFileSync(`/proc/${pid}/status`, "utf8").match(/VmRSS:\s+(\d+) kB/);
-    return line ? Number(line[1]) * 1024 : null;
-  } catch {
-    return null;
-  }
+function fakeShareSheet() {
+  window.shared = null;
+  Object.defineProperty(navigator, "canShare", { value: (d) => !!d?.files?.length });
+  Object.defineProperty(navigator, "share", {
+    value: async (d) => {
+      window.shared = { name: d.files[0].name, size: d.files[0].size };
+    },
+  });
 }
 
-export default async function shareBench() {
-  const picture = fakeJpeg();
-  const server = await serveBuild();
-  const browser = await launchBrowser(["--enable-precise-memory-info"]);
+/** Opens the app's viewer on the big picture; resolves with the page, ready to share. */
+async function openApp(context, baseUrl) {
+  const page = await context.newPage();
+  await page.route("https://dns.google/resolve**", (route) => {
+    const aaaa = new URL(route.request().url()).searchParams.get("type") === "AAAA";
+    return route.fulfill({ contentType: "application/dns-json", body: dnsAnswer(aaaa ? 28 : 1) });
+  });
+  await page.route("**/demo/imgthree.json", (route) =>
+    route.fulfill({ contentType: "application/json", body: '[{"url":"bench-share/big.jpg"}]' }),
+  );
+  await page.goto(baseUrl);
+  await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
+  await page.getByRole("button", { name: "صورة 1", exact: true }).click();
+  await page.getByRole("button", { name: "Share" }).waitFor();
+  return page;
+}
+
+async function openPlain(context, baseUrl) {
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}bench-share/plain.html`);
+  return page;
+}
+
+/** One share on a fresh page: the peak growth of the process tree, in bytes. */
+async function measure(browser, memory, open, baseUrl) {
+  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
   try {
-    const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.shared = null;
-      Object.defineProperty(navigator, "canShare", { value: (d) => !!d?.files?.length });
-      Object.defineProperty(navigator, "share", {
-        value: async (d) => {
-          window.shared = { name: d.files[0].name, size: d.files[0].size };
-        },
-      });
-    });
-    await page.route("https://dns.google/resolve**", (route) => {
-      const aaaa = new URL(route.request().url()).searchParams.get("type") === "AAAA";
-      return route.fulfill({ contentType: "application/dns-json", body: dnsAnswer(aaaa ? 28 : 1) });
-    });
-    await page.route("**/demo/imgthree.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: '[{"url":"pics/big.jpg"}]' }),
-    );
-    await page.route("**/pics/big.jpg", (route) =>
-      route.fulfill({ contentType: "image/jpeg", body: picture }),
-    );
-
-    await page.goto(server.baseUrl);
-    await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
-    await page.getByRole("button", { name: "صورة 1", exact: true }).click();
-    await page.getByRole("button", { name: "Share" }).waitFor();
+    await context.addInitScript(fakeShareSheet);
+    const page = await open(context, baseUrl);
+    // Let loading, decoding and the first ads work settle, then start from a collected heap.
     await page.waitForTimeout(1500);
-
-    const cdp = await page.context().newCDPSession(page);
-    const browserCdp = await browser.newBrowserCDPSession();
-    await cdp.send("Performance.enable");
-    const pids = async () => {
-      try {
-        const { processInfo } = await browserCdp.send("SystemInfo.getProcessInfo");
-        return processInfo.map((p) => ({ type: p.type, id: p.id }));
-      } catch {
-        return [];
-      }
-    };
-    const processes = await pids();
-    const sample = async () => {
-      const heap = await cdp.send("Runtime.getHeapUsage");
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      const jsHeap = metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0;
-      const perType = {};
-      for (const p of processes) {
-        const bytes = rss(p.id);
-        if (bytes !== null) perType[p.type] = (perType[p.type] ?? 0) + bytes;
-      }
-      return {
-        // ArrayBuffer contents live outside the JS heap proper: count their backing stores too.
-        heap: heap.usedSize + (heap.backingStorageSize ?? 0),
-        jsHeap,
-        rss: perType,
-      };
-    };
-
+    const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
-    const base = await sample();
-    const peak = { heap: base.heap, jsHeap: base.jsHeap, rss: { ...base.rss } };
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        const now = await sample();
-        peak.heap = Math.max(peak.heap, now.heap);
-        peak.jsHeap = Math.max(peak.jsHeap, now.jsHeap);
-        for (const [type, bytes] of Object.entries(now.rss))
-          peak.rss[type] = Math.max(peak.rss[type] ?? 0, bytes);
-      }
-    })();
+    await page.waitForTimeout(300);
+    const before = await memory.resetPeak();
     const started = Date.now();
     await page.getByRole("button", { name: "Share" }).click();
     await page.waitForFunction(() => window.shared !== null, null, { timeout: 60_000 });
-    const handedOver = Date.now() - started;
-    await page.waitForTimeout(200);
-    sampling = false;
-    await sampler;
+    const handOverMs = Date.now() - started;
+    await page.waitForTimeout(300);
+    const peak = await memory.peak();
     const shared = await page.evaluate(() => window.shared);
+    if (shared.size !== size) throw new Error(`shared ${shared.size} bytes, not ${size}`);
+    return { growth: peak - before, handOverMs };
+  } finally {
+    await context.close();
+  }
+}
 
-    const growth = (a, b) => ((a - b) / MB).toFixed(1);
-    const copies = (bytes) => (bytes / size).toFixed(2);
+const copies = (bytes) => (bytes / size).toFixed(2);
+const spread = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
+};
+
+export default async function shareBench() {
+  if (!canReadProcessMemory()) {
+    console.log("share memory: skipped, process memory is read from /proc (Linux only)");
+    return;
+  }
+  const server = await serve(fakeJpeg());
+  const browser = await launchBrowser();
+  const memory = processTreeMemory();
+  try {
+    const results = { app: [], plain: [] };
+    // One warm-up of each, then the two in turns, so drift and load fall on both alike.
+    await measure(browser, memory, openPlain, server.baseUrl);
+    await measure(browser, memory, openApp, server.baseUrl);
+    for (let run = 0; run < runs; run++) {
+      results.plain.push(await measure(browser, memory, openPlain, server.baseUrl));
+      results.app.push(await measure(browser, memory, openApp, server.baseUrl));
+    }
     console.log(
-      `picture: ${(size / MB).toFixed(1)} MB; shared "${shared.name}" of ${(shared.size / MB).toFixed(1)} MB in ${handedOver} ms`,
+      `picture ${(size / MB).toFixed(0)} MB; peak of all browser processes' resident memory ` +
+        `(summed at one moment) over the moment before the press, in copies of the picture; ${runs} runs each`,
     );
-    console.log(
-      `page heap + array buffers (Runtime.getHeapUsage): peak growth ${growth(peak.heap, base.heap)} MB = ${copies(peak.heap - base.heap)} copies`,
-    );
-    console.log(
-      `JSHeapUsedSize (Performance.getMetrics): peak growth ${growth(peak.jsHeap, base.jsHeap)} MB`,
-    );
-    const rssTypes = Object.keys(base.rss);
-    if (rssTypes.length === 0) console.log("process memory: not readable here");
-    let total = 0;
-    for (const type of rssTypes) {
-      const delta = peak.rss[type] - base.rss[type];
-      total += delta;
-      if (delta < MB) continue;
+    const lines = {};
+    for (const [name, label] of [
+      ["app", "app (viewer's share)"],
+      ["plain", "plain fetch → blob → share page"],
+    ]) {
+      const growth = spread(results[name].map((r) => r.growth));
+      const handOver = spread(results[name].map((r) => r.handOverMs));
+      lines[name] = growth;
       console.log(
-        `RSS ${type}: peak growth ${(delta / MB).toFixed(1)} MB = ${copies(delta)} copies`,
+        `  ${label}: min ${copies(growth.min)} / median ${copies(growth.median)} / max ${copies(growth.max)} copies` +
+          ` (${(growth.median / MB).toFixed(1)} MB median); hand-over ${handOver.median} ms median`,
       );
     }
-    if (rssTypes.length)
-      console.log(
-        `RSS all processes (sum of peaks): ${(total / MB).toFixed(1)} MB = ${copies(total)} copies`,
-      );
+    const r = ratio(lines.app.median, lines.plain.median);
+    console.log(
+      `  ratio app / plain (medians): ${r} (goal ≤ ${goal})${r > goal ? "  OVER GOAL" : ""}`,
+    );
   } finally {
+    await memory.stop();
     await browser.close();
     await server.close();
   }

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { ease } from "../src/toolkit/carousel/carouselMath";
 import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
+import { timedMouseSwipe } from "./support/gestures";
 import { answerDns } from "./support/network";
 import { carouselLabels, openDrawerLabel } from "../src/UI/home/texts";
 
@@ -45,11 +46,23 @@ function recordPositions(page: Page, ms: number) {
         const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
         const samples: [number, number][] = [];
         const start = performance.now();
+        // Each frame's position is read once the frame is done, the carousel's own frame
+        // callback included: read inside the frame, it can still be the last frame's, filed
+        // under this frame's time (a long frame on a busy machine). A read that comes only
+        // after the next frame has begun would be that frame's, so it is dropped.
+        let latestFrame = 0;
+        const afterFrame = new MessageChannel();
+        afterFrame.port1.onmessage = ({ data: now }: MessageEvent<number>) => {
+          if (now === latestFrame) {
+            const x = new DOMMatrix(getComputedStyle(track).transform).m41;
+            samples.push([now - start, -x / track.parentElement!.clientWidth]);
+          }
+          if (now - start >= duration) resolve(samples);
+        };
         const frame = (now: number) => {
-          const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-          samples.push([now - start, -x / track.parentElement!.clientWidth]);
+          latestFrame = now;
+          afterFrame.port2.postMessage(now);
           if (now - start < duration) requestAnimationFrame(frame);
-          else resolve(samples);
         };
         requestAnimationFrame(frame);
       }),
@@ -276,20 +289,19 @@ describe("home screen", () => {
     // Start right after the first autoplay slide, so the next tick is nearly 3 s away.
     await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 3);
     const band = await box(page, "carousel-band");
+    // A short, quick flick (less than half a picture): it goes on to the next picture only
+    // when the page sees its speed, which is scripted into the events' time stamps.
     const y = band.y + band.height / 3;
-    await page.mouse.move(300, y);
-    await page.mouse.down();
-    await page.mouse.move(120, y, { steps: 8 });
-    await page.mouse.up();
+    await timedMouseSwipe(page, { fromX: 300, toX: 120, y, durationMs: 120 });
     await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(2, 2);
 
     await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
-    await page.waitForTimeout(400);
-    expect(await pagePosition(page)).toBeCloseTo(0, 2);
-    const sizes = await page
-      .getByTestId("carousel-dot")
-      .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
-    expect(sizes).toEqual([12, 6, 6]);
+    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(0, 2);
+    const sizes = () =>
+      page
+        .getByTestId("carousel-dot")
+        .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+    await expect.poll(sizes, { timeout: 1000 }).toEqual([12, 6, 6]);
   });
 
   browserIt("opens a gallery from a card and comes back to the same grid scroll", async () => {

@@ -148,18 +148,37 @@ describe("picture viewer", () => {
       const page = await browser.newPage();
       const { errors } = await openViewer(page, 1);
       const shareButton = page.getByRole("button", { name: shareLabel });
+      // Timed in the page, from the press itself to the button's return: on a busy machine
+      // the test hears of either only later.
+      await page.evaluate((label) => {
+        const times = window as unknown as { pressedAt?: number; backAt?: number };
+        let spinnerSeen = false;
+        addEventListener("click", () => (times.pressedAt ??= performance.now()), true);
+        new MutationObserver(() => {
+          if (times.pressedAt === undefined || times.backAt !== undefined) return;
+          if (document.querySelector("[role=progressbar]")) spinnerSeen = true;
+          else if (spinnerSeen && document.querySelector(`[aria-label="${label}"]`))
+            times.backAt = performance.now();
+        }).observe(document.body, { childList: true, subtree: true, attributes: true });
+      }, shareLabel);
+      const sincePress = () =>
+        page.evaluate(
+          () => performance.now() - (window as unknown as { pressedAt: number }).pressedAt,
+        );
       await shareButton.click();
-      const pressed = Date.now();
       await page.getByRole("progressbar").waitFor();
       expect(await shareButton.count()).toBe(0);
       await expect.poll(() => shared(page)).toHaveLength(1);
       expect(await shared(page)).toEqual([
         { name: "sorvik.jpg", type: "image/jpg", bytes: [...small], title: "شارك عبر:", text: "" },
       ]);
-      await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - pressed)));
+      await page.waitForTimeout(Math.max(0, 2500 - (await sincePress())));
       expect(await page.getByRole("progressbar").count()).toBe(1);
       await shareButton.waitFor({ timeout: 2000 });
-      const back = Date.now() - pressed;
+      const back = await page.evaluate(() => {
+        const times = window as unknown as { pressedAt: number; backAt: number };
+        return times.backAt - times.pressedAt;
+      });
       expect(back).toBeGreaterThanOrEqual(2900);
       expect(back).toBeLessThan(4500);
       expect(errors).toEqual([]);
@@ -179,6 +198,33 @@ describe("picture viewer", () => {
     await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 5000 });
     expect(await shared(page)).toEqual([]);
   });
+
+  browserIt(
+    "a host's index page answered with 200 is neither shared nor saved as the picture",
+    async () => {
+      const page = await browser.newPage();
+      const { errors } = await openViewer(page, 3);
+      const logged: string[] = [];
+      page.on("console", (message) => {
+        if (message.text().includes("missing.jpg")) logged.push(message.text());
+      });
+      const downloads: string[] = [];
+      page.on("download", (download) => downloads.push(download.suggestedFilename()));
+      // Many hosts answer a missing file with their index page, labelled as whatever was asked.
+      await page.route("**/pics/missing.jpg", (route: Route) =>
+        route.fulfill({ status: 200, contentType: "image/jpeg", body: "<!doctype html><h1>Home" }),
+      );
+      await page.getByRole("button", { name: shareLabel }).click();
+      await page.getByRole("button", { name: saveLabel }).click();
+      await expect.poll(() => errors.length, { timeout: 5000 }).toBe(1);
+      await expect.poll(() => logged.length, { timeout: 5000 }).toBe(1);
+      expect(errors[0]).toMatch(/missing\.jpg answered something that is not a picture/);
+      expect(logged[0]).toMatch(/missing\.jpg answered something that is not a picture/);
+      await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 5000 });
+      expect(await shared(page)).toEqual([]);
+      expect(downloads).toEqual([]);
+    },
+  );
 
   browserIt("save on the web downloads the picture's bytes under its own name", async () => {
     const page = await browser.newPage();

@@ -1,4 +1,5 @@
 import { Box, Paper, Typography } from "@mui/material";
+import { useState } from "react";
 import { labelFont } from "../theme";
 import { pressable } from "../toolkit/lib/pressable";
 import { assetUrl } from "./assetUrl";
@@ -6,6 +7,9 @@ import type { CardDetails } from "./CardDetails";
 
 /** One cell of the home grid: a category's picture and title; a tap calls `onOpen`. */
 export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: () => void }) {
+  // Until the picture has come, its part keeps its whole share, so the title is drawn where it
+  // will stay (the catalogue's pictures fill their share exactly) instead of dropping later.
+  const [pictureShown, setPictureShown] = useState(false);
   return (
     <Box sx={{ margin: "10px", height: "calc(100% - 20px)" }}>
       <Paper
@@ -25,13 +29,20 @@ export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: 
         }}
       >
         <Box
-          sx={{ flex: "0 1 auto", display: "flex", bgcolor: "#000", borderRadius: "10px" }}
+          sx={{
+            flex: "0 1 auto",
+            display: "flex",
+            bgcolor: "#000",
+            borderRadius: "10px",
+            minHeight: pictureShown ? undefined : "66.667cqh",
+          }}
           data-testid="card-picture-panel"
         >
           <img
             src={assetUrl(details.imgPath)}
             alt=""
             draggable={false}
+            onLoad={() => setPictureShown(true)}
             style={{
               display: "block",
               maxWidth: "100cqw",

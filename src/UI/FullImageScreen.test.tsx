@@ -6,9 +6,13 @@ import {
   type ResolvedAddress,
 } from "../platform/ports";
 import { settings } from "../settings";
+import { webGalleryDownloader } from "../platform/web/galleryDownloader";
+import { fakeDownloads } from "../test/fakeDownloads";
 import { fakePlatform, type FakePlatform } from "../test/fakes";
+import { fakeXhr } from "../test/fakeXhr";
 import { renderApp } from "../test/renderApp";
 import { useOpenPicture } from "./viewer/openPicture";
+import { saveLabel } from "./viewer/texts";
 import { backLabel } from "./texts";
 
 const url = "https://pics.example/cards/5.jpg";
@@ -143,5 +147,25 @@ describe("the viewer's picture", () => {
     await openViewer();
     const picture = screen.getByTestId("viewer-picture-band").querySelector("img");
     expect(picture?.getAttribute("src") ?? null).toBe(loaded ? imageUrl : null);
+  });
+});
+
+describe("the viewer's save", () => {
+  it("runs to the end when the viewer closes while the picture is still downloading", async () => {
+    const requests = fakeXhr();
+    const { downloads } = fakeDownloads();
+    const { platform } = viewerPlatform(() => new Promise(() => {}));
+    platform.galleryDownloader = webGalleryDownloader;
+    renderApp(<Opener />, { platform });
+    await openViewer();
+    fireEvent.click(screen.getByRole("button", { name: saveLabel }));
+    await closeViewer();
+    const [request] = requests;
+    expect(request!.aborted).toBe(false);
+    const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xdb])]);
+    request!.answer(200);
+    request!.finish(picture);
+    await waitFor(() => expect(downloads).toEqual([{ fileName: "5.jpg", blob: picture }]));
+    vi.unstubAllGlobals();
   });
 });

@@ -63,17 +63,11 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
             bgcolor: barColour,
             borderTopLeftRadius: 30,
             borderTopRightRadius: 30,
-            // The panel's colour continues under the home indicator; its grid stays above it.
-            position: "relative",
-            "&::after": {
-              content: '""',
-              position: "absolute",
-              left: 0,
-              right: 0,
-              top: "100%",
-              height: safeBottom,
-              bgcolor: barColour,
-            },
+            // The grid scrolls under the rounded corners: clip it, shadows and all, to them.
+            overflow: "hidden",
+            // The panel's colour continues under the home indicator (its own shadow, which its
+            // clipping leaves alone); its grid stays above it.
+            boxShadow: `0 ${safeBottom} 0 0 ${barColour}`,
           }}
         >
           <CategoryGrid cardList={cardList} />

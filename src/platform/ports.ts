@@ -31,15 +31,23 @@ export interface PictureFeed {
   ): () => void;
 }
 
+/** A file's content: bytes in the page, or a Blob, which the browser keeps out of the page's heap. */
+export type FileContent = Uint8Array | Blob;
+
 export interface Http {
   /** The whole body of a GET as one byte array. */
   getBytes(url: string): Promise<Uint8Array>;
+  /**
+   * The whole body of a GET of a picture, as the adapter best holds it. Fails, as an error
+   * status does, when its first bytes are not a picture's, and when nothing arrives for 30 s.
+   */
+  getPicture(url: string): Promise<FileContent>;
 }
 
 export interface ShareFileRequest {
   title: string;
   fileName: string;
-  bytes: Uint8Array;
+  bytes: FileContent;
   mimeType: string;
   text: string;
 }

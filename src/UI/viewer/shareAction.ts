@@ -19,6 +19,6 @@ export async function sharePicture(
   shareSheet: ShareSheet,
   imageUrl: string,
 ): Promise<void> {
-  const bytes = await http.getBytes(imageUrl);
+  const bytes = await http.getPicture(imageUrl);
   await shareSheet.shareFile({ ...shareRequest, bytes });
 }

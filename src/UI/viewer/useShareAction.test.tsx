@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformProvider } from "../../platform/PlatformProvider";
-import type { ShareFileRequest } from "../../platform/ports";
+import type { FileContent, ShareFileRequest } from "../../platform/ports";
 import { fakePlatform } from "../../test/fakes";
 import { useShareAction } from "./useShareAction";
 
@@ -31,7 +31,7 @@ describe("the share action", () => {
     const seen: unknown[] = [];
     const platform = fakePlatform({
       http: {
-        getBytes: async () => {
+        getPicture: async () => {
           seen.push({ timers: vi.getTimerCount() });
           return picture;
         },
@@ -44,7 +44,7 @@ describe("the share action", () => {
     expect(seen).toEqual([{ timers: 1 }]);
     expect(result.current.shareReady).toBe(false);
     expect(platform.calls).toEqual([
-      ["http", "getBytes", url],
+      ["http", "getPicture", url],
       [
         "shareSheet",
         "shareFile",
@@ -84,9 +84,9 @@ describe("the share action", () => {
     ],
   ])(
     "shows the spinner for exactly 3 s when the share %s",
-    async (_case, getBytes, shareFile, reachesShareSheet) => {
+    async (_case, getPicture, shareFile, reachesShareSheet) => {
       const { result, platform } = renderShare(
-        fakePlatform({ http: { getBytes }, shareSheet: { shareFile } }),
+        fakePlatform({ http: { getPicture }, shareSheet: { shareFile } }),
       );
       let outcome: Promise<void> | undefined;
       act(() => {
@@ -106,19 +106,19 @@ describe("the share action", () => {
   it("lets a failure through uncaught, so it reaches the console as unhandled", async () => {
     const failure = new Error("GET https://pics.example/cards/7.jpg answered 404");
     const { result, platform } = renderShare(
-      fakePlatform({ http: { getBytes: async () => Promise.reject(failure) } }),
+      fakePlatform({ http: { getPicture: async () => Promise.reject(failure) } }),
     );
     await act(() => expect(result.current.onShare()).rejects.toBe(failure));
-    expect(platform.calls).toEqual([["http", "getBytes", url]]);
+    expect(platform.calls).toEqual([["http", "getPicture", url]]);
   });
 
   it("runs overlapping shares independently, each with its own bytes", async () => {
     const downloads = [deferred<Uint8Array>(), deferred<Uint8Array>()];
-    const shared: Uint8Array[] = [];
+    const shared: FileContent[] = [];
     let started = 0;
     const { result } = renderShare(
       fakePlatform({
-        http: { getBytes: () => downloads[started++]!.promise },
+        http: { getPicture: () => downloads[started++]!.promise },
         shareSheet: { shareFile: async ({ bytes }) => void shared.push(bytes) },
       }),
     );
@@ -140,7 +140,7 @@ describe("the share action", () => {
     const download = deferred<Uint8Array>();
     const errors = vi.spyOn(console, "error");
     const platform = fakePlatform({
-      http: { getBytes: () => download.promise },
+      http: { getPicture: () => download.promise },
       shareSheet: { shareFile: async () => {} },
     });
     const { result, unmount } = renderShare(platform);
@@ -151,7 +151,7 @@ describe("the share action", () => {
     await vi.advanceTimersByTimeAsync(5000);
     download.resolve(picture);
     await sharing;
-    expect(platform.calls.map(([, method]) => method)).toEqual(["getBytes", "shareFile"]);
+    expect(platform.calls.map(([, method]) => method)).toEqual(["getPicture", "shareFile"]);
     expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -28,3 +28,14 @@ export function fromBase64(data: string): Uint8Array {
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
+
+/** The same slices read from a Blob, one slice in the page at a time. */
+export async function* base64BlobChunks(blob: Blob, size = chunkBytes): AsyncGenerator<string> {
+  if (blob.size === 0) {
+    yield "";
+    return;
+  }
+  for (let i = 0; i < blob.size; i += size) {
+    yield toBase64(new Uint8Array(await blob.slice(i, i + size).arrayBuffer()));
+  }
+}

@@ -1,13 +1,16 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { base64Chunks } from "./base64Chunks";
+import type { FileContent } from "../ports";
+import { base64BlobChunks, base64Chunks } from "./base64Chunks";
 
 /**
- * Writes `bytes` to `path` in the app's cache, in base64 slices (a large picture never becomes
+ * Writes `content` to `path` in the app's cache, in base64 slices (a large picture never becomes
  * one huge string on the bridge), and resolves with the file's URI for the native side.
  */
-export async function writeCacheFile(path: string, bytes: Uint8Array): Promise<string> {
+export async function writeCacheFile(path: string, content: FileContent): Promise<string> {
   let uri: string | undefined;
-  for (const data of base64Chunks(bytes)) {
+  // A Blob is read slice by slice, so a large picture never sits whole in the page's heap.
+  const chunks = content instanceof Blob ? base64BlobChunks(content) : base64Chunks(content);
+  for await (const data of chunks) {
     if (uri === undefined) {
       ({ uri } = await Filesystem.writeFile({
         path,

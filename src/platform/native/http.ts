@@ -1,7 +1,9 @@
 import { CapacitorHttp } from "@capacitor/core";
 import type { Http } from "../ports";
 import { resolveHttpUrl } from "../pictureAddress";
+import { checkPictureHead, pictureHeadLength } from "../pictureBytes";
 import { getBytesViaFetch } from "../web/http";
+import { downloadPicture, idleLimitMs } from "../web/pictureDownload";
 import { fromBase64 } from "./base64Chunks";
 
 /**
@@ -10,16 +12,38 @@ import { fromBase64 } from "./base64Chunks";
  * page's fetch, which would also take over the database client's streaming connection.
  * The app's own files (relative addresses) still come through the page's fetch.
  */
+async function getNatively(
+  target: URL,
+  timeouts?: { connectTimeout: number; readTimeout: number },
+) {
+  const response = await CapacitorHttp.get({
+    url: target.href,
+    responseType: "arraybuffer",
+    ...timeouts,
+  });
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`GET ${target.href} answered ${response.status}`);
+  }
+  return typeof response.data === "string"
+    ? fromBase64(response.data)
+    : new Uint8Array(response.data as ArrayBuffer);
+}
+
+// The native stack's read time-out is the time without any data (Android's socket read,
+// iOS's request interval), the same rule as the web download's.
+const pictureTimeouts = { connectTimeout: idleLimitMs, readTimeout: idleLimitMs };
+
 export const nativeHttp = {
   async getBytes(url: string) {
     const target = resolveHttpUrl(url);
     if (target.origin === location.origin) return getBytesViaFetch(url);
-    const response = await CapacitorHttp.get({ url: target.href, responseType: "arraybuffer" });
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`GET ${target.href} answered ${response.status}`);
-    }
-    return typeof response.data === "string"
-      ? fromBase64(response.data)
-      : new Uint8Array(response.data as ArrayBuffer);
+    return getNatively(target);
+  },
+  async getPicture(url: string) {
+    const target = resolveHttpUrl(url);
+    if (target.origin === location.origin) return downloadPicture(url);
+    const bytes = await getNatively(target, pictureTimeouts);
+    checkPictureHead(bytes.subarray(0, pictureHeadLength), target.href);
+    return bytes;
   },
 } satisfies Http;

@@ -42,7 +42,7 @@ vi.mock("@capacitor/share", () => ({
 const { nativeShareSheet } = await import("./shareSheet");
 const { chunkBytes } = await import("./base64Chunks");
 
-const request = (bytes: Uint8Array) => ({
+const request = (bytes: Uint8Array | Blob) => ({
   title: "شارك عبر:",
   fileName: "sorvik.jpg",
   bytes,
@@ -68,6 +68,14 @@ describe("nativeShareSheet.shareFile", () => {
     expect(Buffer.from(writes.map((w) => w.data).join(""), "base64").equals(bytes)).toBe(true);
     const uri = `file:///cache/${writes[0]!.path.slice("CACHE/".length)}`;
     expect(shared).toEqual([{ text: "", files: [uri], dialogTitle: "شارك عبر:" }]);
+  });
+
+  it("writes a Blob (the app's own pictures) in the same slices", async () => {
+    const bytes = Uint8Array.from({ length: 2 * chunkBytes + 1 }, (_, i) => (i * 7) % 256);
+    await nativeShareSheet.shareFile(request(new Blob([bytes])));
+    expect(writes.map((w) => w.op)).toEqual(["write", "append", "append"]);
+    expect(Buffer.from(writes.map((w) => w.data).join(""), "base64").equals(bytes)).toBe(true);
+    expect(shared).toHaveLength(1);
   });
 
   it("gives overlapping shares their own folders, each file still named sorvik.jpg", async () => {
@@ -100,10 +108,11 @@ describe("the cache folders of earlier shares", () => {
   const folderOf = (k: number) => writes[k]!.path.split("/")[1]!;
 
   it("go before a new share, those of an earlier run too; nothing else in the cache does", async () => {
-    cache.set("share-7", "directory").set("share-12", "directory");
+    // Numbers this run's own shares do not reach: an earlier run's folders.
+    cache.set("share-907", "directory").set("share-912", "directory");
     cache.set("WebView", "directory").set("share-3", "file").set("shared", "directory");
     await nativeShareSheet.shareFile(request(new Uint8Array([1])));
-    expect(removed.sort()).toEqual(["share-12", "share-7"]);
+    expect(removed.sort()).toEqual(["share-907", "share-912"]);
     expect([...cache.keys()].sort()).toEqual(["WebView", folderOf(0), "share-3", "shared"].sort());
 
     // The newest share's file stays until the next share begins.

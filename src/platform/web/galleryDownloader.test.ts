@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeDownloads } from "../../test/fakeDownloads";
+import { answerEveryRequest } from "../../test/fakeXhr";
 import { fileNameFromUrl, webGalleryDownloader } from "./galleryDownloader";
 
 afterEach(() => vi.unstubAllGlobals());
@@ -22,11 +23,8 @@ describe("fileNameFromUrl", () => {
 
 describe("webGalleryDownloader.save", () => {
   it("downloads the fetched picture under its own name and returns that name", async () => {
-    const body = new Blob([new Uint8Array([0xff, 0xd8, 5])], { type: "image/jpeg" });
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => ({ ok: true, status: 200, blob: async () => body })),
-    );
+    const body = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 5])], { type: "image/jpeg" });
+    answerEveryRequest(200, body);
     const { downloads } = fakeDownloads();
     await expect(webGalleryDownloader.save("https://pics.example/x/card-7.jpg")).resolves.toBe(
       "card-7.jpg",
@@ -35,12 +33,18 @@ describe("webGalleryDownloader.save", () => {
   });
 
   it("fails on an error status without downloading anything", async () => {
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => ({ ok: false, status: 404 })),
-    );
+    answerEveryRequest(404, new Blob(["<h1>Not found</h1>"]));
     const { downloads } = fakeDownloads();
     await expect(webGalleryDownloader.save("https://pics.example/gone.jpg")).rejects.toThrow("404");
+    expect(downloads).toEqual([]);
+  });
+
+  it("fails on a host's index page answered with 200, without downloading it as the picture", async () => {
+    answerEveryRequest(200, new Blob(["<!doctype html><html>"], { type: "image/jpeg" }));
+    const { downloads } = fakeDownloads();
+    await expect(webGalleryDownloader.save("https://pics.example/missing.jpg")).rejects.toThrow(
+      "not a picture",
+    );
     expect(downloads).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { GalleryDownloader } from "../ports";
 import { downloadFile } from "./downloadFile";
-import { fetchOk } from "./http";
+import { downloadPicture } from "./pictureDownload";
 
 const fallbackName = "picture.jpg";
 
@@ -23,9 +23,9 @@ export function fileNameFromUrl(url: string, base = "http://localhost/"): string
 /** Browsers have no picture gallery: the picture is downloaded as a file instead. */
 export const webGalleryDownloader = {
   async save(url: string): Promise<string | null> {
-    const response = await fetchOk(url);
+    const picture = await downloadPicture(url);
     const fileName = fileNameFromUrl(url, document.baseURI);
-    downloadFile(await response.blob(), fileName);
+    downloadFile(picture, fileName);
     return fileName;
   },
 } satisfies GalleryDownloader;

@@ -1,5 +1,6 @@
 import { resolveHttpUrl } from "../pictureAddress";
 import type { Http } from "../ports";
+import { downloadPicture } from "./pictureDownload";
 
 /** A GET that fails on any status outside 200-299, so an error page is never taken for data. */
 export async function fetchOk(url: string, base?: string): Promise<Response> {
@@ -17,4 +18,5 @@ export async function getBytesViaFetch(url: string, base?: string): Promise<Uint
 
 export const webHttp = {
   getBytes: (url: string) => getBytesViaFetch(url),
+  getPicture: (url: string) => downloadPicture(url),
 } satisfies Http;

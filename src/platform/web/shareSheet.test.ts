@@ -31,6 +31,16 @@ describe("webShareSheet.shareFile with the Web Share API", () => {
     expect(await bytesOf(file)).toEqual([...request.bytes]);
   });
 
+  it("makes the File from a downloaded Blob as it is, name and type set", async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    stubNavigator(() => true, share);
+    const picture = new Blob([request.bytes], { type: "text/html" });
+    await webShareSheet.shareFile({ ...request, bytes: picture });
+    const file = share.mock.calls[0]![0].files![0]!;
+    expect([file.name, file.type, file.size]).toEqual(["sorvik.jpg", "image/jpg", picture.size]);
+    expect(await bytesOf(file)).toEqual([...request.bytes]);
+  });
+
   it("finishes once the share is handed over, not when the user has chosen", async () => {
     stubNavigator(
       () => true,

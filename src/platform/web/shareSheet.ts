@@ -22,8 +22,9 @@ export const webShareSheet = {
     await navigator.clipboard?.writeText(text);
   },
   async shareFile({ title, fileName, bytes, mimeType, text }: ShareFileRequest) {
-    // The one copy of the bytes that cannot be avoided: the File owns its own buffer.
-    const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: mimeType });
+    // Made from a Blob, the File only points at the browser's copy; bytes are copied once.
+    const part = bytes instanceof Blob ? bytes : (bytes as Uint8Array<ArrayBuffer>);
+    const file = new File([part], fileName, { type: mimeType });
     if (navigator.canShare?.({ files: [file] })) {
       handOver(navigator.share({ files: [file], title, text }));
       return;

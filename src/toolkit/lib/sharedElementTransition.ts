@@ -43,7 +43,7 @@ function fly(
   from: () => HTMLElement | undefined,
   to: () => HTMLElement | undefined,
   update: () => void,
-): void {
+): Promise<void> {
   const doc = document as ViewTransitionDocument;
   const start = from();
   let end: HTMLElement | undefined;
@@ -58,7 +58,7 @@ function fly(
   // A skipped animation (hidden page, a newer transition) still applied the update: nothing
   // is lost, so that rejection is not news.
   transition.ready.catch(() => {});
-  void transition.finished
+  return transition.finished
     .catch(() => {})
     .then(() => {
       if (end) end.style.viewTransitionName = "";

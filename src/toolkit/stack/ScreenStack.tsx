@@ -12,6 +12,7 @@ import {
   type ScreenTransition,
   type TopScreen,
 } from "./navigation";
+import { createInputHold } from "./inputHold";
 import { isOverlayEntry } from "./useBackClosable";
 import { useScreenFocus } from "./useScreenFocus";
 import "./screenStack.css";
@@ -43,13 +44,26 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Pr
   const transitions = useRef<(ScreenTransition | undefined)[]>([]);
   const top = entries.length - 1;
   const { pushing, screenRef } = useScreenFocus(top);
+  const stackElement = useRef<HTMLDivElement>(null);
+  const holdInput = useRef<ReturnType<typeof createInputHold>>(null);
+  holdInput.current ??= createInputHold(() => stackElement.current);
 
   useEffect(() => {
     history.replaceState({ ...history.state, screenDepth: 0 }, "");
     // History entries are the source of truth: a back (browser, gesture or our own) lands here.
     const onPopState = (event: PopStateEvent) => {
       const depth = Number((event.state as { screenDepth?: unknown } | null)?.screenDepth ?? 0);
-      if (depth >= depthRef.current) return;
+      // A forward step (browser button or gesture) names a screen that is gone and cannot be
+      // rebuilt from history: step back at once, so history says again what is on screen.
+      if (depth > depthRef.current) {
+        history.go(depthRef.current - depth);
+        return;
+      }
+      if (depth === depthRef.current) {
+        // The same for the entry of an overlay that has since closed.
+        if (isOverlayEntry(event.state) && (openOverlays.current[depth] ?? 0) === 0) history.back();
+        return;
+      }
       const transition =
         depthRef.current - depth === 1 ? transitions.current[depthRef.current] : undefined;
       depthRef.current = depth;
@@ -57,8 +71,11 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Pr
       const update = () => setEntries((current) => current.slice(0, depth + 1));
       // A back the user drives with a gesture is animated by the browser itself: no flight.
       const gestureDriven = (event as { hasUAVisualTransition?: boolean }).hasUAVisualTransition;
-      if (transition && !gestureDriven) transition.pop(() => flushSync(update));
-      else update();
+      if (transition && !gestureDriven) holdInput.current!(transition.pop(() => flushSync(update)));
+      else {
+        holdInput.current!();
+        update();
+      }
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
@@ -68,6 +85,9 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Pr
   const back = useCallback(() => {
     // An open overlay (the home drawer) is closed first, as the top route would be.
     if (depthRef.current === 0 && !isOverlayEntry(history.state)) return false;
+    // From the press on: the entry is left asynchronously, and a second tap in the meantime
+    // would press the same back button again.
+    holdInput.current!();
     history.back();
     return true;
   }, []);
@@ -85,8 +105,11 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Pr
       history.pushState({ screenDepth: depthRef.current }, "");
       const update = () =>
         setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
-      if (transition) transition.push(() => flushSync(update));
-      else update();
+      if (transition) holdInput.current!(transition.push(() => flushSync(update)));
+      else {
+        holdInput.current!();
+        update();
+      }
     },
     [pushing],
   );
@@ -129,7 +152,7 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Pr
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="screen-stack" lang={lang}>
+      <div className="screen-stack" lang={lang} ref={stackElement}>
         {entries.map((entry, depth) => (
           <OverlayContext.Provider key={entry.key} value={overlaysAt(depth)}>
             <ScreenContext.Provider value={{ depth, isTop: depth === top }}>

@@ -3,11 +3,12 @@ import { createContext, useContext, type ReactNode } from "react";
 /**
  * Wraps the stack's own update of one screen's push and, later, of its pop (for example in a
  * view transition). Each wrapper must call `update` exactly once; `update` applies the change
- * to the page synchronously.
+ * to the page synchronously. A wrapper may return a promise that settles when its animation
+ * is over: the screens take no pointer input until then.
  */
 export interface ScreenTransition {
-  push(update: () => void): void;
-  pop(update: () => void): void;
+  push(update: () => void): PromiseLike<void> | void;
+  pop(update: () => void): PromiseLike<void> | void;
 }
 
 export interface PushOptions {
