@@ -46,7 +46,6 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
           display: "flex",
           flexDirection: "column",
           px: safeSides,
-          pb: safeBottom,
         }}
       >
         <Box data-testid="carousel-band" sx={{ flex: "1 1 0", minHeight: 0 }}>
@@ -65,13 +64,12 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
             borderTopRightRadius: 30,
             // The grid scrolls under the rounded corners: clip it, shadows and all, to them.
             overflow: "hidden",
-            // The panel's colour continues under the home indicator (its own shadow, which its
-            // clipping leaves alone); its grid stays above it.
-            boxShadow: `0 ${safeBottom} 0 0 ${barColour}`,
           }}
         >
           <CategoryGrid cardList={cardList} />
         </Box>
+        {/* The panel's colour continues under the home indicator; its grid stays above it. */}
+        <Box aria-hidden sx={{ flex: "none", height: safeBottom, bgcolor: barColour }} />
       </Box>
       <CustomDrawer open={isTop && drawerOpen} onClose={closeDrawer} />
     </Box>
