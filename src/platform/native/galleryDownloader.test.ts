@@ -67,7 +67,13 @@ describe("nativeGalleryDownloader.save", () => {
       expect(native.httpGet).not.toHaveBeenCalled();
       expect(String(vi.mocked(fetch).mock.calls[0]![0])).toBe(new URL(url, document.baseURI).href);
     } else {
-      expect(native.httpGet).toHaveBeenCalledWith({ url, responseType: "arraybuffer" });
+      // A host that goes quiet ends the save after 30 s instead of holding it for ever.
+      expect(native.httpGet).toHaveBeenCalledWith({
+        url,
+        responseType: "arraybuffer",
+        connectTimeout: 30_000,
+        readTimeout: 30_000,
+      });
     }
     expect(native.deleted).toEqual([cachePath]);
   });
@@ -87,6 +93,14 @@ describe("nativeGalleryDownloader.save", () => {
     await expect(nativeGalleryDownloader.save("https://pics.example/gone.jpg")).rejects.toThrow(
       "answered 404",
     );
+    expect(native.files.size).toBe(0);
+    expect(native.save).not.toHaveBeenCalled();
+  });
+
+  it("saves no error page that a host answered with 200", async () => {
+    const page = new TextEncoder().encode("<!doctype html><title>Not found</title>");
+    native.httpGet.mockResolvedValue({ status: 200, data: base64(page) });
+    await expect(nativeGalleryDownloader.save("https://pics.example/gone.jpg")).rejects.toThrow();
     expect(native.files.size).toBe(0);
     expect(native.save).not.toHaveBeenCalled();
   });

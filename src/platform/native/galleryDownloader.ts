@@ -1,4 +1,5 @@
 import { resolveHttpUrl } from "../pictureAddress";
+import { checkPictureHead, pictureHeadLength } from "../pictureBytes";
 import type { GalleryDownloader } from "../ports";
 import { deleteCacheFile, writeCacheFile } from "./cacheFiles";
 import { GallerySaver } from "./gallerySaver";
@@ -18,8 +19,10 @@ let saveCount = 0;
  */
 export const nativeGalleryDownloader = {
   async save(url: string): Promise<string | null> {
-    resolveHttpUrl(url); // refuses other schemes before anything is fetched
+    const target = resolveHttpUrl(url); // refuses other schemes before anything is fetched
     const bytes = await nativeHttp.getBytes(url);
+    // An error page answered with 200 is not saved as a picture (the plugin checks again).
+    checkPictureHead(bytes.subarray(0, pictureHeadLength), target.href);
     saveCount += 1;
     const path = `save-${saveCount}.img`;
     const uri = await writeCacheFile(path, bytes);

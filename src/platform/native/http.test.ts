@@ -15,6 +15,8 @@ describe("nativeHttp.getBytes", () => {
     expect(get).toHaveBeenCalledWith({
       url: "https://pictures.example/a.jpg",
       responseType: "arraybuffer",
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
     });
   });
 

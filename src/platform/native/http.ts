@@ -37,7 +37,7 @@ export const nativeHttp = {
   async getBytes(url: string) {
     const target = resolveHttpUrl(url);
     if (target.origin === location.origin) return getBytesViaFetch(url);
-    return getNatively(target);
+    return getNatively(target, pictureTimeouts);
   },
   async getPicture(url: string) {
     const target = resolveHttpUrl(url);
