@@ -1,10 +1,10 @@
-import { Paper } from "@mui/material";
 import { useMemo, useRef } from "react";
 import { assetUrl } from "../../Model/assetUrl";
 import { NetworkImage } from "../../toolkit/image/NetworkImage";
 import { pressable } from "../../toolkit/lib/pressable";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { useOpenPicture } from "../viewer/openPicture";
+import "./galleryTile.css";
 
 const placeholder = assetUrl("assets/tavrin.png");
 
@@ -25,21 +25,10 @@ export function GalleryTile({ index, url }: Props) {
   const open = () => openPicture(url, picture.current);
 
   return (
-    <div style={{ boxSizing: "border-box", width: "100%", height: "100%", padding: 4 }}>
-      <Paper
-        elevation={8}
-        {...pressable(`صورة ${index + 1}`, open)}
-        sx={{
-          boxSizing: "border-box",
-          height: "100%",
-          padding: "4px",
-          borderRadius: "8px",
-          overflow: "visible",
-          cursor: "pointer",
-        }}
-      >
+    <div className="gallery-tile">
+      <div className="gallery-tile-panel" {...pressable(`صورة ${index + 1}`, open)}>
         <NetworkImage ref={picture} url={url} placeholder={placeholder} tag={tag} />
-      </Paper>
+      </div>
     </div>
   );
 }

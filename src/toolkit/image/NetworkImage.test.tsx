@@ -1,7 +1,14 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NetworkImage, pictureFade, placeholderFade } from "./NetworkImage";
-import { clearPictures, hasPicture, keepPicture, pictureCacheCapacity } from "./pictureCache";
+import {
+  clearPictures,
+  hasPicture,
+  keepPicture,
+  pictureCacheByteCapacity,
+  pictureCacheCapacity,
+  pictureCacheUse,
+} from "./pictureCache";
 
 beforeEach(() => {
   clearPictures();
@@ -93,5 +100,53 @@ describe("pictureCache", () => {
     expect(hasPicture("u0")).toBe(true);
     expect(hasPicture("u1")).toBe(false);
     expect(hasPicture("one more")).toBe(true);
+  });
+
+  const sized = (width: number, height: number, src = "") => {
+    const image = new Image();
+    Object.defineProperty(image, "naturalWidth", { value: width });
+    Object.defineProperty(image, "naturalHeight", { value: height });
+    if (src) image.src = src;
+    return image;
+  };
+
+  it("holds a copy of its own, never the tile's element, and counts its decoded bytes", () => {
+    const tile = document.createElement("div");
+    const shown = sized(100, 50, "https://x.test/p.jpg");
+    tile.append(shown);
+    document.body.append(tile);
+    const made: HTMLImageElement[] = [];
+    const Original = window.Image;
+    window.Image = class extends Original {
+      constructor() {
+        super();
+        made.push(this);
+      }
+    };
+    try {
+      keepPicture("https://x.test/p.jpg", shown);
+    } finally {
+      window.Image = Original;
+    }
+    expect(made).toHaveLength(1);
+    expect(made[0]).not.toBe(shown);
+    expect(made[0].isConnected).toBe(false);
+    expect(made[0].src).toBe("https://x.test/p.jpg");
+    expect(pictureCacheUse()).toEqual({ count: 1, bytes: 100 * 50 * 4 });
+    tile.remove();
+  });
+
+  it("drops the least recently used pictures while it holds too many bytes", () => {
+    // Each picture a third of the budget: the fourth pushes the oldest out.
+    const side = Math.floor(Math.sqrt(pictureCacheByteCapacity / 4 / 3));
+    for (const url of ["a", "b", "c"]) keepPicture(url, sized(side, side));
+    expect(hasPicture("a")).toBe(true);
+    keepPicture("d", sized(side, side));
+    expect(["a", "b", "c", "d"].map(hasPicture)).toEqual([true, false, true, true]);
+    expect(pictureCacheUse().bytes).toBeLessThanOrEqual(pictureCacheByteCapacity);
+    // One picture bigger than the whole budget is not kept, and pushes nothing out.
+    keepPicture("huge", sized(side * 2, side * 2));
+    expect(hasPicture("huge")).toBe(false);
+    expect(pictureCacheUse().count).toBe(3);
   });
 });
