@@ -58,3 +58,47 @@ describe("demo feed", () => {
     expect(w.onError).not.toHaveBeenCalled();
   });
 });
+
+describe("demo feed, renewed subscriptions", () => {
+  const documents = [{ url: "demo/pictures/a.jpg" }];
+  const turn = () => new Promise((r) => setTimeout(r, 5));
+
+  function feed() {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => json(documents));
+    return { fetch, feed: createDemoFeed("./", fetch) };
+  }
+
+  it("serves a subscription renewed in the same turn without fetching again", async () => {
+    const { fetch, feed: f } = feed();
+    const first = vi.fn();
+    const stopFirst = f.watch("img", first, vi.fn());
+    await vi.waitFor(() => expect(first).toHaveBeenCalledOnce());
+    // What a rebuild does: the old subscription ends and the new one starts at once.
+    stopFirst();
+    const second = vi.fn();
+    const stopSecond = f.watch("img", second, vi.fn());
+    await vi.waitFor(() => expect(second).toHaveBeenCalledWith(documents));
+    expect(fetch).toHaveBeenCalledOnce();
+    stopSecond();
+  });
+
+  it.each([
+    ["after the last subscription ended a turn earlier", false],
+    ["after a failed fetch", true],
+  ])("fetches again %s", async (_, fails) => {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
+      fails && fetch.mock.calls.length === 1 ? json({}, 500) : json(documents),
+    );
+    const f = createDemoFeed("./", fetch);
+    const onError = vi.fn();
+    const stop = f.watch("img", vi.fn(), onError);
+    await turn();
+    stop();
+    await turn();
+    const again = vi.fn();
+    f.watch("img", again, vi.fn());
+    await vi.waitFor(() => expect(again).toHaveBeenCalledWith(documents));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledTimes(fails ? 1 : 0);
+  });
+});
