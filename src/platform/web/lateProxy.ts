@@ -45,8 +45,24 @@ export const latePictureFeed: PictureFeed = {
   },
 };
 
-/** Fetches the late file once the first paint is done and the page is idle. */
+/** Fetches the late file once the page has painted its first content (or after 3 s). */
 export function loadLateAdaptersWhenIdle(): void {
-  if (typeof requestAnimationFrame !== "function") return;
-  requestAnimationFrame(() => setTimeout(() => void late().catch(() => {}), 0));
+  const load = () => void late().catch(() => {});
+  if (typeof PerformanceObserver !== "function") return;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    setTimeout(load, 0);
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName("first-contentful-paint").length) run();
+  });
+  try {
+    observer.observe({ type: "paint", buffered: true });
+  } catch {
+    // No paint entries here: loaded on first use only.
+  }
+  setTimeout(run, 3000);
 }

@@ -25,19 +25,36 @@ export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
   };
 }
 
-/** Runs `work` once the page has painted a frame and is idle: after the first paint's work. */
+/** How long to wait for the browser's first-contentful-paint entry before working anyway. */
+const paintWaitMs = 3000;
+
+/**
+ * Runs `work` once the page has painted its first content and is idle, so loading it never
+ * competes with the first paint; where paint entries are not reported, after a short wait.
+ */
 export function afterFirstPaint(work: () => void): () => void {
-  let cancelled = false;
+  let done = false;
+  let observer: PerformanceObserver | undefined;
   const run = () => {
-    if (!cancelled) work();
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(fallback);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 500 });
+    else setTimeout(work, 0);
   };
-  const frame = requestAnimationFrame(() => {
-    // A frame callback runs before that frame's paint; the next task runs after it.
-    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 500 });
-    else setTimeout(run, 0);
-  });
+  const fallback = setTimeout(run, paintWaitMs);
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length) run();
+    });
+    observer.observe({ type: "paint", buffered: true });
+  } catch {
+    // No paint entries here: the wait above stands in.
+  }
   return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
+    done = true;
+    observer?.disconnect();
+    clearTimeout(fallback);
   };
 }
