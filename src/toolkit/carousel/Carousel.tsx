@@ -2,6 +2,7 @@
 import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { afterFirstPaint } from "../lib/lateModule";
 import { startAutoplay } from "./carouselAutoplay";
 import { ease } from "./carouselMath";
 import { tweenTo, type CarouselApi } from "./carouselTween";
@@ -27,6 +28,10 @@ export function Carousel({
   animationMs = 300,
 }: Props) {
   const [viewportRef, api] = useEmblaCarousel({ skipSnaps: false });
+  // The carousel starts (measuring its slides, which lays the page out) once the first
+  // picture has been painted: until then the plain layout already shows it in place.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setStarted(true)), []);
   const [position, setPosition] = useState(0);
   const count = pictures.length;
   const apiRef = useRef<CarouselApi | undefined>(undefined);
@@ -70,7 +75,10 @@ export function Carousel({
       aria-label="Pictures"
       sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
-      <Box ref={viewportRef} sx={{ overflow: "hidden", width: "100%", height: "100%" }}>
+      <Box
+        ref={started ? viewportRef : undefined}
+        sx={{ overflow: "hidden", width: "100%", height: "100%" }}
+      >
         <Box data-testid="carousel-track" sx={{ display: "flex", height: "100%" }}>
           {pictures.map((url) => (
             <Box key={url} sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}>
