@@ -3,7 +3,8 @@
 
 /** min / median / max of several runs (NaN runs left out). */
 export function spread(values) {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  // A figure that never came (Infinity: a jump that never covered the view) counts as the worst.
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   if (!sorted.length) return { min: NaN, median: NaN, max: NaN, runs: 0 };
   const mid = sorted.length >> 1;
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -19,7 +20,13 @@ export function percentile(values, p) {
 export const mean = (values) => values.reduce((a, b) => a + b, 0) / (values.length || 1);
 
 const num = (v, digits) =>
-  !Number.isFinite(v) ? String(v) : Number.isInteger(v) ? String(v) : v.toFixed(digits);
+  v === Infinity
+    ? "never"
+    : !Number.isFinite(v)
+      ? String(v)
+      : Number.isInteger(v)
+        ? String(v)
+        : v.toFixed(digits);
 
 /** "min / median / max" */
 export const showSpread = (s, digits = 1) =>
