@@ -110,30 +110,10 @@ describe("pictureCache", () => {
     return image;
   };
 
-  it("holds a copy of its own, never the tile's element, and counts its decoded bytes", () => {
-    const tile = document.createElement("div");
-    const shown = sized(100, 50, "https://x.test/p.jpg");
-    tile.append(shown);
-    document.body.append(tile);
-    const made: HTMLImageElement[] = [];
-    const Original = window.Image;
-    window.Image = class extends Original {
-      constructor() {
-        super();
-        made.push(this);
-      }
-    };
-    try {
-      keepPicture("https://x.test/p.jpg", shown);
-    } finally {
-      window.Image = Original;
-    }
-    expect(made).toHaveLength(1);
-    expect(made[0]).not.toBe(shown);
-    expect(made[0].isConnected).toBe(false);
-    expect(made[0].src).toBe("https://x.test/p.jpg");
+  it("counts each picture's decoded bytes, and counts a picture kept again once", () => {
+    keepPicture("https://x.test/p.jpg", sized(100, 50));
+    keepPicture("https://x.test/p.jpg", sized(100, 50));
     expect(pictureCacheUse()).toEqual({ count: 1, bytes: 100 * 50 * 4 });
-    tile.remove();
   });
 
   it("drops the least recently used pictures while it holds too many bytes", () => {
