@@ -63,27 +63,39 @@ describe("demo feed, renewed subscriptions", () => {
   const documents = [{ url: "demo/pictures/a.jpg" }];
   const turn = () => new Promise((r) => setTimeout(r, 5));
 
-  function feed() {
-    const fetch = vi.fn(async (_url: string, _init: RequestInit) => json(documents));
-    return { fetch, feed: createDemoFeed("./", fetch) };
-  }
-
-  it("serves a subscription renewed in the same turn without fetching again", async () => {
-    const { fetch, feed: f } = feed();
+  it.each([
+    ["after the list arrived", true],
+    ["while the fetch is still under way", false],
+  ])("serves a renewal %s from the same fetch, parsed once", async (_, arrived) => {
+    let reply!: () => void;
+    const body = vi.fn(() => JSON.stringify(documents));
+    const fetch = vi.fn(
+      (_url: string, _init: RequestInit) =>
+        new Promise<Response>((resolve) => (reply = () => resolve(new Response(body())))),
+    );
+    const f = createDemoFeed("./", fetch);
     const first = vi.fn();
     const stopFirst = f.watch("img", first, vi.fn());
-    await vi.waitFor(() => expect(first).toHaveBeenCalledOnce());
-    // What a rebuild does: the old subscription ends and the new one starts at once.
-    stopFirst();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    if (arrived) {
+      reply();
+      await vi.waitFor(() => expect(first).toHaveBeenCalledOnce());
+    }
+    // What a rebuild does: the new subscription starts, then the old one ends.
     const second = vi.fn();
     const stopSecond = f.watch("img", second, vi.fn());
+    stopFirst();
+    expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(false);
+    if (!arrived) reply();
     await vi.waitFor(() => expect(second).toHaveBeenCalledWith(documents));
     expect(fetch).toHaveBeenCalledOnce();
+    expect(body).toHaveBeenCalledOnce();
     stopSecond();
+    expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(true);
   });
 
   it.each([
-    ["after the last subscription ended a turn earlier", false],
+    ["after the last subscription ended", false],
     ["after a failed fetch", true],
   ])("fetches again %s", async (_, fails) => {
     const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
@@ -94,7 +106,6 @@ describe("demo feed, renewed subscriptions", () => {
     const stop = f.watch("img", vi.fn(), onError);
     await turn();
     stop();
-    await turn();
     const again = vi.fn();
     f.watch("img", again, vi.fn());
     await vi.waitFor(() => expect(again).toHaveBeenCalledWith(documents));

@@ -15,8 +15,9 @@ function isDocumentList(value: unknown): value is DocumentData[] {
 }
 
 /**
- * One fetch per subscription, shared with a subscription to the same collection renewed in the
- * same turn; the list is delivered once, a failure is an error event.
+ * One fetch per subscription, shared by the subscriptions to one collection that overlap (a
+ * renewed query starts before the old one ends); the list is delivered once to each, a failure
+ * is an error event.
  */
 export function createDemoFeed(
   baseUrl: string,

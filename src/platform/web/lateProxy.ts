@@ -6,11 +6,15 @@ import type { PictureFeed } from "../ports";
 type Late = typeof import("./lateAdapters");
 
 let pending: Promise<Late> | undefined;
+let loaded: Late | undefined;
 function late(): Promise<Late> {
-  return (pending ??= import("./lateAdapters").catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  }));
+  return (pending ??= import("./lateAdapters").then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  ));
 }
 
 /** An adapter whose methods all return promises: each call waits for the file, then delegates. */
@@ -25,9 +29,13 @@ export function lateAsync<K extends keyof Late>(name: K): Late[K] {
   });
 }
 
-/** The picture feed, whose watch answers at once with its unsubscribe. */
+/**
+ * The picture feed, whose watch answers at once with its unsubscribe. Once the file is in, a
+ * watch goes straight through, so a renewed watch starts before the old one ends, as it asked.
+ */
 export const latePictureFeed: PictureFeed = {
   watch(collectionName, onSnapshot, onError) {
+    if (loaded) return loaded.webPictureFeed.watch(collectionName, onSnapshot, onError);
     let stop: (() => void) | undefined;
     let stopped = false;
     late().then(

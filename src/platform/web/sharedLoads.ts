@@ -1,12 +1,12 @@
-// One load per key shared by everyone who wants it at the time. A finished load outlives its
-// last user to the end of the turn, so a subscription renewed then (cancel the old, start the
-// new) gets it without downloading and parsing it again, as a database client serves a renewed
-// listener from its cache. A load still under way that nobody wants is cancelled at once; a
-// failed one is forgotten, so the next try loads afresh.
+// One load per key shared by everyone who wants it at the time: a subscription renewed by
+// starting the new one before ending the old gets the load already made or under way, without
+// downloading and parsing it again, as a database client serves a renewed listener from its
+// cache. A load nobody wants any more is cancelled and forgotten at once; a failed one is
+// forgotten, so the next try loads afresh.
 
 export interface SharedLoad<T> {
   readonly result: Promise<T>;
-  /** This user no longer wants the load; the last one out cancels it (see above). */
+  /** This user no longer wants the load; the last one out cancels it. */
   release(): void;
 }
 
@@ -14,8 +14,6 @@ interface Entry<T> {
   result: Promise<T>;
   abort: AbortController;
   users: number;
-  finished: boolean;
-  drop?: ReturnType<typeof setTimeout>;
 }
 
 export function createSharedLoads<T>(
@@ -29,16 +27,12 @@ export function createSharedLoads<T>(
     let entry = entries.get(key);
     if (!entry) {
       const abort = new AbortController();
-      const made: Entry<T> = { abort, users: 0, finished: false, result: load(key, abort.signal) };
-      made.result.then(
-        () => (made.finished = true),
-        () => forget(key, made),
-      );
+      const made: Entry<T> = { abort, users: 0, result: load(key, abort.signal) };
+      made.result.catch(() => forget(key, made));
       entries.set(key, made);
       entry = made;
     }
     const taken = entry;
-    clearTimeout(taken.drop);
     taken.users++;
     let released = false;
     return {
@@ -47,12 +41,8 @@ export function createSharedLoads<T>(
         if (released) return;
         released = true;
         if (--taken.users > 0) return;
-        if (!taken.finished) {
-          forget(key, taken);
-          taken.abort.abort();
-          return;
-        }
-        taken.drop = setTimeout(() => forget(key, taken), 0);
+        forget(key, taken);
+        taken.abort.abort();
       },
     };
   };
