@@ -23,7 +23,7 @@ const runs = Number(process.env.GRID_RUNS ?? 3);
 // GRID_ONLY=scroll measures the scroll figures alone (a quicker look while working on them).
 const scrollOnly = process.env.GRID_ONLY === "scroll";
 const step = 300;
-const scrollFrames = 90;
+const scrollFrames = 120;
 const scrollGoal = 1.25;
 
 const tinyPng = (() => {
@@ -167,8 +167,10 @@ export default async function gridBench() {
       const got = {};
       const add = (kind, name, value) => ((got[kind] ??= {})[name] ??= []).push(value);
       for (let r = 0; r < runs; r++) {
-        // Interleaved, so load on the machine falls on every grid alike.
-        for (const kind of ["floor", "ours", "app", "masonic"]) {
+        // Interleaved, so load on the machine falls on every grid alike. Masonic, which places
+        // every item before it (a minute and more for 100,000), is measured at 10,000 only.
+        const kinds = ["floor", "ours", "app", ...(count <= 10_000 ? ["masonic"] : [])];
+        for (const kind of kinds) {
           const s = await scrollFigures(browser, urls, kind, count);
           for (const [name, value] of Object.entries(s)) add(kind, name, value);
           if (scrollOnly) continue;
@@ -194,14 +196,15 @@ export default async function gridBench() {
         app: "the real gallery screen",
         masonic: "masonic, bench page",
       };
-      const row = (figure, kind, name, peerKind, goal, digits = 1) => ({
+      const rowOrNone = (figure, kind, name, peerKind, goal, digits = 1) => ({
         figure: `${figure} [${where[kind]}]`,
         ours: got[kind][name] ?? [],
-        peer: got[peerKind][name] ?? [],
+        peer: got[peerKind]?.[name] ?? [],
         peerName: peerKind === "floor" ? "windowed floor" : peerKind,
         goal,
         digits,
       });
+      const row = (figure, kind, ...rest) => (got[kind] ? rowOrNone(figure, kind, ...rest) : null);
       const scroll = `scroll ${step} px/frame, 4x CPU`;
       failed.push(
         ...printFigures(
@@ -246,7 +249,7 @@ export default async function gridBench() {
             ),
             row("tiles in the page after load", "ours", "load tiles", "masonic", undefined, 0),
             row("one document put in front: commit (ms)", "ours", "load commit", "masonic"),
-          ],
+          ].filter(Boolean),
         ),
       );
     }

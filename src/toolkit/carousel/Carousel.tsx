@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { afterFirstPaint } from "../lib/lateModule";
+import { useScreenPlace } from "../stack/navigation";
 import { startAutoplay } from "./carouselAutoplay";
 import { ease } from "./carouselMath";
 import { tweenTo, type CarouselApi } from "./carouselTween";
@@ -36,6 +37,13 @@ export function Carousel({
   const count = pictures.length;
   const apiRef = useRef<CarouselApi | undefined>(undefined);
   const cancelTween = useRef<() => void>(() => {});
+  // Under another screen nobody sees a slide: autoplay still moves on, but in one frame, so the
+  // screen on top (a scrolling gallery) does not pay for an animation that is never shown.
+  const { isTop } = useScreenPlace();
+  const seen = useRef(isTop);
+  useEffect(() => {
+    seen.current = isTop;
+  }, [isTop]);
 
   useEffect(() => {
     apiRef.current = api;
@@ -54,7 +62,7 @@ export function Carousel({
       const current = apiRef.current;
       if (!current) return;
       cancelTween.current();
-      cancelTween.current = tweenTo(current, index, animationMs, ease);
+      cancelTween.current = tweenTo(current, index, seen.current ? animationMs : 0, ease);
     },
     [animationMs],
   );
