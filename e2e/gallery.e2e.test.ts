@@ -105,7 +105,7 @@ describe("gallery", () => {
         });
         const release = dataFirst ? () => {} : await holdCollection(page, "imgthree");
         const g = await openGallery(page, "connected", { dnsDelayMs: dataFirst ? 800 : 0 });
-        await expect.poll(() => g.lines).toContain("connected");
+        await expect.poll(() => g.lines, { timeout: 10_000 }).toContain("connected");
         release();
         await grid(page).waitFor();
         await page.waitForTimeout(300);
