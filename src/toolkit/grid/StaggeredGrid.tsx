@@ -46,6 +46,9 @@ const scroller: CSSProperties = {
   WebkitOverflowScrolling: "touch",
   // The grid keeps its own place across a change of width; the browser's anchoring would fight it.
   overflowAnchor: "none",
+  // Its size comes from its parent, never from its tiles, so new tiles lay out the grid alone,
+  // not the screen around it.
+  contain: "strict",
 };
 
 const TileContent = memo(function TileContent(props: {
