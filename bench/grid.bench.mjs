@@ -1,5 +1,11 @@
-// The gallery's staggered grid against masonic's Masonry, on the same documents and tiles, for
-// 100, 10,000 and 100,000 documents at phone size. Builds its own page (bench/grid-page/).
+// The gallery's grid, each figure on a fresh page and after a warm-up, for 10,000 and 100,000
+// documents at phone size:
+// - on the bench page (bench/grid-page/), the gallery's own tile in our staggered grid, in a
+//   hand-written windowed grid (the floor: the least a windowed grid can do) and in masonic's
+//   Masonry (the peer);
+// - the real gallery screen of the built app (dist/), opened from its category card.
+// Every figure is min / median / max over several runs, next to the floor or the peer of the
+// same runs; the scroll goal is a 95th-percentile frame within 1.25x of the floor's at 4x CPU.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -7,12 +13,18 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { PNG } from "pngjs";
 import { build } from "vite";
-import { launchBrowser, phone, ratio, serveBuild } from "./support.mjs";
+import { mean, percentile, printFigures, reportFailures } from "./figures.mjs";
+import { jumpInPage, scrollInPage, toTopInPage } from "./grid-scroll.mjs";
+import { launchBrowser, phone, serveBuild } from "./support.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const sizes = [100, 10_000, 100_000];
-const grids = ["ours", "masonic"];
-const scrollFrames = 90;
+const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
+const runs = Number(process.env.GRID_RUNS ?? 3);
+// GRID_ONLY=scroll measures the scroll figures alone (a quicker look while working on them).
+const scrollOnly = process.env.GRID_ONLY === "scroll";
+const step = 300;
+const scrollFrames = 120;
+const scrollGoal = 1.25;
 
 const tinyPng = (() => {
   const png = new PNG({ width: 4, height: 4 });
@@ -20,76 +32,123 @@ const tinyPng = (() => {
   return PNG.sync.write(png);
 })();
 
-const percentile = (values, p) => {
-  if (!values.length) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-const mean = (values) => values.reduce((a, b) => a + b, 0) / (values.length || 1);
-const median = (values) => percentile(values, 50);
+const dnsAnswer = JSON.stringify({
+  Status: 0,
+  Answer: [{ name: "x.", TTL: 60, type: 1, data: "93.184.215.14" }],
+});
 
-async function measure(browser, baseUrl, grid, count) {
+/** A fresh page showing `kind` ("ours", "floor", "masonic" on the bench page, or "app"). */
+async function open(browser, urls, kind, count) {
   const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await page.route("**/pics/**", (route) =>
     route.fulfill({ contentType: "image/png", body: tinyPng }),
   );
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${baseUrl}?grid=${grid}&n=${count}`);
-  await page.waitForFunction(() => window.benchReady === true);
-  const firstTile = await page.evaluate(() => window.bench.handoff());
-  await page.waitForTimeout(400);
-  const tilesAfterLoad = await page.evaluate(() => window.bench.tiles());
-
-  const jumpFrames = await page.evaluate(() => window.bench.jump());
-  await page.waitForTimeout(300);
-  const tilesAfterJump = await page.evaluate(() => window.bench.tiles());
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-
-  const commits = [];
-  for (let i = 0; i < 5; i++) {
-    commits.push(await page.evaluate(() => window.bench.insertFirst()));
-    await page.waitForTimeout(50);
+  let handoff = null;
+  let selector = "[data-bench-scroller]";
+  if (kind === "app") {
+    const documents = JSON.stringify(
+      Array.from({ length: count }, (_, i) => ({ url: `pics/${i}.png` })),
+    );
+    await page.route("**/demo/imgthree.json", (route) =>
+      route.fulfill({ contentType: "application/json", body: documents }),
+    );
+    await page.route("https://dns.google/resolve**", (route) =>
+      route.fulfill({ contentType: "application/dns-json", body: dnsAnswer }),
+    );
+    await page.goto(urls.app);
+    await page.getByRole("button", { name: "نكت مضحكة" }).click();
+    await page.waitForSelector("[data-testid=picture-grid] [data-tile-index]");
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("[data-screen-depth]")].every((s) => !s.getAnimations().length),
+    );
+    selector = "[data-testid=picture-grid]";
+  } else {
+    await page.goto(`${urls.bench}?grid=${kind}&n=${count}`);
+    await page.waitForFunction(() => window.benchReady === true);
+    handoff = await page.evaluate(() => window.bench.handoff());
+    if (kind === "masonic") selector = null;
   }
-
-  const scrollRun = async () => {
-    await page.evaluate(() => window.bench.top());
-    return page.evaluate((frames) => window.bench.scroll(300, frames), scrollFrames);
-  };
-  const plain = await scrollRun();
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const slow = await scrollRun();
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  await context.close();
-  return {
-    "first tile laid out (ms)": firstTile.laidOut,
-    "first tile on screen (ms)": firstTile.onScreen,
-    "tiles after load": tilesAfterLoad,
-    "tiles after jump": tilesAfterJump,
-    "jump settles (frames)": jumpFrames,
-    "heap after jump (MB)": usedSize / 1024 / 1024,
-    "update commit (ms)": median(commits.map((c) => c.wall)),
-    "update render, React (ms)": median(commits.map((c) => c.react)),
-    "scroll frame p50 (ms)": percentile(plain.times, 50),
-    "scroll frame p95 (ms)": percentile(plain.times, 95),
-    "scroll frame p50 4x CPU (ms)": percentile(slow.times, 50),
-    "scroll frame p95 4x CPU (ms)": percentile(slow.times, 95),
-    "coverage min (%)": 100 * Math.min(...plain.coverage),
-    "coverage mean (%)": 100 * mean(plain.coverage),
-    "coverage min 4x CPU (%)": 100 * Math.min(...slow.coverage),
-    "coverage mean 4x CPU (%)": 100 * mean(slow.coverage),
-    "scrolled frames": plain.times.length,
-  };
+  await page.waitForTimeout(400);
+  const close = () => context.close();
+  return { page, cdp, selector, handoff, close };
 }
 
-const show = (value) =>
-  value === Infinity ? ">120" : Number.isInteger(value) ? String(value) : value.toFixed(2);
+/** Scrolls a little and back, so the figures that follow do not pay for the first run's work. */
+async function warmUp({ page, selector }) {
+  await page.evaluate(scrollInPage, { selector, step, frames: 30 });
+  await page.evaluate(toTopInPage, { selector });
+  await page.waitForTimeout(200);
+}
+
+async function scrollFigures(browser, urls, kind, count) {
+  const view = await open(browser, urls, kind, count);
+  try {
+    await warmUp(view);
+    await view.cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const run = await view.page.evaluate(scrollInPage, {
+      selector: view.selector,
+      step,
+      frames: scrollFrames,
+    });
+    return {
+      p50: percentile(run.times, 50),
+      p95: percentile(run.times, 95),
+      worst: 100 * Math.min(...run.coverage),
+      mean: 100 * mean(run.coverage),
+      frames: run.times.length,
+    };
+  } finally {
+    await view.close();
+  }
+}
+
+async function jumpFigures(browser, urls, kind, count) {
+  const view = await open(browser, urls, kind, count);
+  try {
+    await warmUp(view);
+    const frames = await view.page.evaluate(jumpInPage, { selector: view.selector });
+    await view.page.waitForTimeout(300);
+    const tiles = await view.page.evaluate(
+      () => document.querySelectorAll("[data-tile-index]").length,
+    );
+    await view.cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await view.cdp.send("Runtime.getHeapUsage");
+    return { frames, tiles, heap: usedSize / 1024 / 1024 };
+  } finally {
+    await view.close();
+  }
+}
+
+async function loadFigures(browser, urls, kind, count) {
+  const view = await open(browser, urls, kind, count);
+  try {
+    const tiles = await view.page.evaluate(
+      () => document.querySelectorAll("[data-tile-index]").length,
+    );
+    await warmUp(view);
+    const commits = [];
+    for (let i = 0; i < 5; i++) {
+      commits.push(await view.page.evaluate(() => window.bench.insertFirst()));
+      await view.page.waitForTimeout(50);
+    }
+    return {
+      onScreen: view.handoff.onScreen,
+      tiles,
+      commit: commits.map((c) => c.wall).sort((a, b) => a - b)[2],
+    };
+  } finally {
+    await view.close();
+  }
+}
 
 export default async function gridBench() {
   const outDir = mkdtempSync(join(tmpdir(), "grid-bench-"));
   const browser = await launchBrowser();
-  let server;
+  let benchServer;
+  let appServer;
+  const failed = [];
   try {
     await build({
       configFile: false,
@@ -101,22 +160,104 @@ export default async function gridBench() {
       resolve: { alias: [{ find: /^react-dom\/client$/, replacement: "react-dom/profiling" }] },
       build: { outDir, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
     });
-    server = await serveBuild(outDir);
+    benchServer = await serveBuild(outDir);
+    appServer = await serveBuild();
+    const urls = { bench: benchServer.baseUrl, app: appServer.baseUrl };
     for (const count of sizes) {
-      const results = {};
-      for (const grid of grids) results[grid] = await measure(browser, server.baseUrl, grid, count);
-      console.log(`\n${count.toLocaleString("en")} documents, ${phone.width}x${phone.height}`);
-      const rows = Object.keys(results.ours).map((figure) => ({
-        figure,
-        ours: show(results.ours[figure]),
-        masonic: show(results.masonic[figure]),
-        "ours/masonic": ratio(results.ours[figure], results.masonic[figure]),
-      }));
-      console.table(rows);
+      const got = {};
+      const add = (kind, name, value) => ((got[kind] ??= {})[name] ??= []).push(value);
+      for (let r = 0; r < runs; r++) {
+        // Interleaved, so load on the machine falls on every grid alike. Masonic, which places
+        // every item before it (a minute and more for 100,000), is measured at 10,000 only.
+        const kinds = ["floor", "ours", "app", ...(count <= 10_000 ? ["masonic"] : [])];
+        for (const kind of kinds) {
+          const s = await scrollFigures(browser, urls, kind, count);
+          for (const [name, value] of Object.entries(s)) add(kind, name, value);
+          if (scrollOnly) continue;
+          const j = await jumpFigures(browser, urls, kind, count);
+          for (const [name, value] of Object.entries(j)) add(kind, `jump ${name}`, value);
+          if (kind !== "app") {
+            const l = await loadFigures(browser, urls, kind, count);
+            for (const [name, value] of Object.entries(l)) add(kind, `load ${name}`, value);
+          }
+        }
+      }
+      const withinFloor = {
+        text: `<= ${scrollGoal}x floor`,
+        met: (ours, floor) => ours <= scrollGoal * floor,
+      };
+      const noWorseThan = (points) => ({
+        text: `>= floor - ${points}`,
+        met: (ours, floor) => ours >= floor - points,
+      });
+      const atMost = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
+      const where = {
+        ours: "our grid, bench page",
+        app: "the real gallery screen",
+        masonic: "masonic, bench page",
+      };
+      const rowOrNone = (figure, kind, name, peerKind, goal, digits = 1) => ({
+        figure: `${figure} [${where[kind]}]`,
+        ours: got[kind][name] ?? [],
+        peer: got[peerKind]?.[name] ?? [],
+        peerName: peerKind === "floor" ? "windowed floor" : peerKind,
+        goal,
+        digits,
+      });
+      const row = (figure, kind, ...rest) => (got[kind] ? rowOrNone(figure, kind, ...rest) : null);
+      const scroll = `scroll ${step} px/frame, 4x CPU`;
+      failed.push(
+        ...printFigures(
+          `${count.toLocaleString("en")} documents, ${phone.width}x${phone.height}, ${runs} runs, a fresh page per figure`,
+          [
+            row(`${scroll}: frame p95 (ms)`, "ours", "p95", "floor", withinFloor),
+            row(`${scroll}: frame p95 (ms)`, "app", "p95", "floor", withinFloor),
+            row(`${scroll}: frame p95 (ms)`, "masonic", "p95", "floor"),
+            row(`${scroll}: frame p50 (ms)`, "ours", "p50", "floor"),
+            row(`${scroll}: frame p50 (ms)`, "app", "p50", "floor"),
+            row(`${scroll}: frame p50 (ms)`, "masonic", "p50", "floor"),
+            row(`${scroll}: coverage, worst frame (%)`, "ours", "worst", "floor", noWorseThan(5)),
+            row(`${scroll}: coverage, worst frame (%)`, "app", "worst", "floor", noWorseThan(5)),
+            row(`${scroll}: coverage, worst frame (%)`, "masonic", "worst", "floor"),
+            row(`${scroll}: coverage, mean of frames (%)`, "ours", "mean", "floor", noWorseThan(1)),
+            row(`${scroll}: coverage, mean of frames (%)`, "app", "mean", "floor", noWorseThan(1)),
+            row(`${scroll}: coverage, mean of frames (%)`, "masonic", "mean", "floor"),
+            row(
+              "jump to the middle: frames to cover",
+              "ours",
+              "jump frames",
+              "masonic",
+              atMost(1),
+              0,
+            ),
+            row(
+              "jump to the middle: frames to cover",
+              "app",
+              "jump frames",
+              "masonic",
+              atMost(1),
+              0,
+            ),
+            row("tiles in the page after the jump", "ours", "jump tiles", "masonic", atMost(59), 0),
+            row("tiles in the page after the jump", "app", "jump tiles", "masonic", atMost(59), 0),
+            row("JS heap after the jump (MB)", "ours", "jump heap", "masonic"),
+            row(
+              "first tile on screen after the hand-over (ms)",
+              "ours",
+              "load onScreen",
+              "masonic",
+            ),
+            row("tiles in the page after load", "ours", "load tiles", "masonic", undefined, 0),
+            row("one document put in front: commit (ms)", "ours", "load commit", "masonic"),
+          ].filter(Boolean),
+        ),
+      );
     }
   } finally {
-    await server?.close();
+    await benchServer?.close();
+    await appServer?.close();
     await browser.close();
     rmSync(outDir, { recursive: true, force: true });
   }
+  reportFailures(failed);
 }

@@ -1,14 +1,35 @@
-// What the home screen costs before first paint: the gzip size of the JavaScript the page loads
-// statically (entry script, modulepreloads and their static imports, never dynamic ones), a
-// check that no database or native-plugin code is among it, and first-contentful-paint.
+// What the home screen costs before its first paint, on a fresh page each run:
+// - the gzip size of the JavaScript that is loaded before first-contentful-paint, as the page
+//   really fetched it (resource timing), next to the budget; and of the files the page loads
+//   statically (entry script, modulepreloads and their static imports), which must be the same;
+// - that no database, plugin or after-a-tap code is among it;
+// - first-contentful-paint, median of several runs at 1x and at 4x CPU (DevTools throttling, a
+//   stand-in for a mid-range phone), next to a floor page (one line of text, no script) measured
+//   in the same runs.
 import { readFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { basename, dirname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import { printFigures, reportFailures } from "./figures.mjs";
 import { launchBrowser, phone, serveBuild } from "./support.mjs";
 
-const budgetKb = 160;
-// Markers of code that must stay out of first paint: Firestore and the Capacitor plugins.
-const forbidden = ["firestore", "AdMob", "registerPlugin"];
+const budgetKb = 130;
+const fcpGoalMs = { 1: null, 4: 1000 };
+const runs = Number(process.env.STARTUP_RUNS ?? 7);
+// Markers of code that must stay out of first paint: Firestore, the Capacitor plugins, and
+// what only a tap draws (the drawer's modal and focus trap, gallery and viewer). The spinner's
+// component is not among them: MUI's IconButton (the title bar's menu button) brings it for
+// its own loading state.
+const forbidden = [
+  "firestore",
+  "AdMob",
+  "registerPlugin",
+  "MuiModal",
+  "MuiDrawer",
+  "data-tile-index",
+];
+const floorHtml = `<!doctype html><html lang="ar"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0"></head>
+<body><p>صور</p></body></html>`;
 
 /** The module's leading static imports and re-exports; bundlers hoist them to the top. */
 function staticImports(code) {
@@ -44,50 +65,115 @@ export function firstPaintScripts(distDir) {
   return seen;
 }
 
+const gzipKb = (code) => gzipSync(code).length / 1024;
+
+/** One fresh page: its FCP and the scripts it had asked for by then. */
+async function firstPaint(browser, url, rate) {
+  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.route("**/__floor.html", (route) =>
+      route.fulfill({ contentType: "text/html", body: floorHtml }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.goto(url);
+    // The paint entry is queued a little after the paint itself: wait for it (at most 10 s).
+    return await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const finish = (fcp) => {
+            const scripts = performance
+              .getEntriesByType("resource")
+              .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime < fcp)
+              .map((r) => new URL(r.name).pathname);
+            done({ fcp, scripts });
+          };
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName("first-contentful-paint")[0];
+            if (entry) finish(entry.startTime);
+          }).observe({ type: "paint", buffered: true });
+          setTimeout(() => finish(NaN), 10_000);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function startup() {
   const distDir = resolve("dist");
-  const scripts = firstPaintScripts(distDir);
-  let total = 0;
-  for (const [file, code] of scripts) {
-    const size = gzipSync(code).length;
-    total += size;
-    console.log(`  ${relative(distDir, file)}: ${(size / 1024).toFixed(1)} KB gzip`);
+  const failed = [];
+  const staticScripts = firstPaintScripts(distDir);
+  let staticKb = 0;
+  for (const [file, code] of staticScripts) {
+    staticKb += gzipKb(code);
+    console.log(
+      `  loaded statically: ${relative(distDir, file)}, ${gzipKb(code).toFixed(1)} KB gzip`,
+    );
   }
-  const kb = total / 1024;
-  const sizeOk = kb < budgetKb;
-  console.log(
-    `first-paint JavaScript: ${scripts.size} file(s), ${kb.toFixed(1)} KB gzip (budget ${budgetKb} KB): ${sizeOk ? "PASS" : "FAIL"}`,
-  );
   const leaks = [];
-  for (const [file, code] of scripts)
+  for (const [file, code] of staticScripts)
     for (const marker of forbidden)
       if (code.includes(marker)) leaks.push(`${relative(distDir, file)} contains "${marker}"`);
   console.log(
-    `no database or plugin code before first paint: ${leaks.length ? "FAIL" : "PASS"}` +
+    `no database, plugin or after-a-tap code before first paint: ${leaks.length ? "FAIL" : "PASS"}` +
       (leaks.length ? `\n  ${leaks.join("\n  ")}` : ""),
   );
+  if (leaks.length) failed.push("startup: code that first paint does not draw");
 
   const server = await serveBuild(distDir);
   const browser = await launchBrowser();
+  const fcp = { 1: { ours: [], floor: [] }, 4: { ours: [], floor: [] } };
+  const fetchedKb = [];
+  const fetchedFiles = new Set();
   try {
-    const page = await browser.newPage({ viewport: phone });
-    await page.goto(server.baseUrl);
-    await page.getByTestId("category-grid").waitFor();
-    // The paint entry is queued a little after the paint itself: wait for it (at most 5 s).
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName("first-contentful-paint")[0];
-            if (entry) done(entry.startTime);
-          }).observe({ type: "paint", buffered: true });
-          setTimeout(() => done(null), 5000);
-        }),
-    );
-    console.log(`first-contentful-paint: ${fcp === null ? "n/a" : `${fcp.toFixed(0)} ms`}`);
+    for (const rate of [1, 4]) {
+      // One discarded run each, so the first figure does not pay for the browser's own start.
+      await firstPaint(browser, server.baseUrl, rate);
+      for (let i = 0; i < runs; i++) {
+        const ours = await firstPaint(browser, server.baseUrl, rate);
+        const floor = await firstPaint(browser, `${server.baseUrl}__floor.html`, rate);
+        fcp[rate].ours.push(ours.fcp);
+        fcp[rate].floor.push(floor.fcp);
+        let kb = 0;
+        for (const path of ours.scripts) {
+          const file = join(distDir, path.replace(/^\/+/, ""));
+          fetchedFiles.add(basename(file));
+          kb += gzipKb(readFileSync(file));
+        }
+        fetchedKb.push(kb);
+      }
+    }
   } finally {
     await browser.close();
     await server.close();
   }
-  if (!sizeOk || leaks.length) process.exitCode = 1;
+  console.log(`  fetched before first paint: ${[...fetchedFiles].join(", ")}`);
+  const sameFiles = [...staticScripts.keys()].every((f) => fetchedFiles.has(basename(f)));
+  if (!sameFiles) failed.push("startup: the static analysis missed a file fetched before paint");
+  const under = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
+  failed.push(
+    ...printFigures(`start-up, ${phone.width}x${phone.height}, ${runs} fresh pages per figure`, [
+      {
+        figure: "JavaScript fetched before first paint (KB gzip)",
+        ours: fetchedKb,
+        goal: under(budgetKb),
+      },
+      {
+        figure: "JavaScript loaded statically (KB gzip)",
+        ours: [staticKb],
+        goal: under(budgetKb),
+      },
+      ...[1, 4].map((rate) => ({
+        figure: `home first-contentful-paint, ${rate}x CPU (ms)`,
+        ours: fcp[rate].ours,
+        peer: fcp[rate].floor,
+        peerName: "text-only page",
+        digits: 0,
+        goal: fcpGoalMs[rate] ? under(fcpGoalMs[rate]) : undefined,
+      })),
+    ]),
+  );
+  reportFailures(failed);
 }

@@ -96,6 +96,26 @@ describe("gallery", () => {
   });
 
   browserIt(
+    "fetches the collection once per opening, whichever of probe and data comes first",
+    async () => {
+      for (const dataFirst of [true, false]) {
+        const page = await browser.newPage();
+        const fetched: string[] = [];
+        page.on("request", (r) => {
+          if (r.url().includes("/demo/imgthree.json")) fetched.push(r.url());
+        });
+        const release = dataFirst ? () => {} : await holdCollection(page, "imgthree");
+        const g = await openGallery(page, "connected", { dnsDelayMs: dataFirst ? 800 : 0 });
+        await expect.poll(() => g.lines, { timeout: 10_000 }).toContain("connected");
+        release();
+        await grid(page).waitFor();
+        await page.waitForTimeout(300);
+        expect({ dataFirst, fetched: fetched.length }).toEqual({ dataFirst, fetched: 1 });
+      }
+    },
+  );
+
+  browserIt(
     "offline: the retry shows the connecting toast, then the failure toast for 2 s",
     async () => {
       const page = await browser.newPage();

@@ -136,6 +136,46 @@ describe("picture grid", () => {
   );
 
   browserIt(
+    "keeps the first picture in view in view when the width changes (turn, split, resize)",
+    async () => {
+      const page = await browser.newPage();
+      const grid = await openGallery(page, pictures(1_000));
+      // The lowest-numbered tile that shows at least a row of pixels in the grid's box.
+      const firstInView = () =>
+        grid.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const seen = [...el.querySelectorAll<HTMLElement>("[data-tile-index]")].filter((t) => {
+            const r = t.getBoundingClientRect();
+            return r.bottom > box.top + 1 && r.top < box.bottom - 1;
+          });
+          return Math.min(...seen.map((t) => Number(t.dataset.tileIndex)));
+        });
+      await grid.evaluate((el) => (el.scrollTop = 8000));
+      await twoFrames(page);
+      // Landscape, back to portrait, half a landscape screen, a tall desktop window.
+      for (const size of [
+        { width: 915, height: 412 },
+        { width: 412, height: 915 },
+        { width: 457, height: 412 },
+        { width: 1280, height: 900 },
+      ]) {
+        const before = await firstInView();
+        expect(before).toBeGreaterThan(20);
+        await page.setViewportSize(size);
+        await twoFrames(page);
+        await twoFrames(page);
+        const shown = await grid.evaluate((el, index) => {
+          const box = el.getBoundingClientRect();
+          const tile = el.querySelector(`[data-tile-index="${index}"]`);
+          const r = tile?.getBoundingClientRect();
+          return !!r && r.bottom > box.top + 1 && r.top < box.bottom - 1;
+        }, before);
+        expect({ size, before, shown }).toEqual({ size, before, shown: true });
+      }
+    },
+  );
+
+  browserIt(
     "shows an error box for a url that is not text and runs nothing from hostile ones",
     async () => {
       const page = await browser.newPage();

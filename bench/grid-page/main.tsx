@@ -1,61 +1,64 @@
-// The bench's page: the same documents and tiles in our staggered grid or in masonic's Masonry,
-// chosen by ?grid=ours|masonic&n=<count>. The bench drives it through window.bench.
+// The bench's page: the same documents and the gallery's own tile in our staggered grid, in a
+// hand-written windowed grid (the floor) or in masonic's Masonry (the peer), chosen by
+// ?grid=ours|floor|masonic&n=<count>. The bench drives it through window.bench.
 import { Masonry } from "masonic";
 import { Profiler, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import placeholder from "../../assets/tavrin.png?url";
-import { NetworkImage } from "../../src/toolkit/image/NetworkImage";
 import { StaggeredGrid } from "../../src/toolkit/grid/StaggeredGrid";
+import { NavigatorContext, type Navigator } from "../../src/toolkit/stack/navigation";
+import { GalleryTile } from "../../src/UI/gallery/GalleryTile";
+import { galleryColumnCount, galleryTileSize } from "../../src/UI/gallery/tileSizes";
 import { measureCoverage, scrollerOf } from "./coverage";
+import { WindowedFloor } from "./WindowedFloor";
 
 interface Doc {
   url: string;
 }
 
 const params = new URLSearchParams(location.search);
-const which = params.get("grid") === "masonic" ? "masonic" : "ours";
+const which =
+  (["ours", "floor", "masonic"] as const).find((g) => g === params.get("grid")) ?? "ours";
 const count = Number(params.get("n") ?? 100);
 const makeDocs = (n: number): Doc[] =>
   Array.from({ length: n }, (_, i) => ({ url: `pics/${i}.png` }));
 
-function Tile({ url, height }: { url: string; height: number | string }) {
-  return (
-    <div data-bench-tile="" style={{ boxSizing: "border-box", height, padding: 4 }}>
-      <div
-        style={{
-          boxSizing: "border-box",
-          height: "100%",
-          padding: 4,
-          borderRadius: 8,
-          boxShadow: "0 5px 5px -3px rgba(0,0,0,.2), 0 8px 10px 1px rgba(0,0,0,.14)",
-        }}
-      >
-        <NetworkImage url={url} placeholder={placeholder} />
-      </div>
-    </div>
-  );
-}
-
-const tileSize = (i: number) => (i % 2 ? { across: 2, down: 3 } : { across: 2, down: 2 });
+// A tap would open the viewer; the bench never taps.
+const navigator: Navigator = { push() {}, pop() {} };
+// Lane widths: the gallery's square and tall tiles, two cells of four columns wide.
+const laneHeight = (i: number) => galleryTileSize(i).down / 2;
 
 function Ours({ docs }: { docs: Doc[] }) {
   return (
-    <div style={{ height: "100vh" }}>
-      <StaggeredGrid
-        data-bench-scroller=""
-        columnCount={4}
-        tileErrorLabel="error"
-        itemCount={docs.length}
-        tileSize={tileSize}
-        renderTile={(i) => <Tile url={docs[i].url} height="100%" />}
-      />
-    </div>
+    <StaggeredGrid
+      data-bench-scroller=""
+      columnCount={galleryColumnCount}
+      tileErrorLabel="error"
+      itemCount={docs.length}
+      tileSize={galleryTileSize}
+      renderTile={(i) => <GalleryTile index={i} count={docs.length} url={docs[i]?.url} />}
+    />
+  );
+}
+
+function Floor({ docs }: { docs: Doc[] }) {
+  return (
+    <WindowedFloor
+      count={docs.length}
+      heightOf={laneHeight}
+      renderTile={(i) => <GalleryTile index={i} count={docs.length} url={docs[i]?.url} />}
+    />
   );
 }
 
 function MasonicTile({ index, data, width }: { index: number; data: Doc; width: number }) {
-  return <Tile url={data.url} height={width * (index % 2 ? 1.5 : 1)} />;
+  // The tile's name needs the gallery's size, which masonic's cell does not pass; the name is
+  // not what is measured.
+  return (
+    <div data-tile-index={index} style={{ height: width * laneHeight(index) }}>
+      <GalleryTile index={index} count={0} url={data.url} />
+    </div>
+  );
 }
 
 function Peer({ docs }: { docs: Doc[] }) {
@@ -78,11 +81,15 @@ function App() {
   const [docs, set] = useState<Doc[] | null>(null);
   setDocs = set;
   let grid: ReactNode = null;
-  if (docs) grid = which === "ours" ? <Ours docs={docs} /> : <Peer docs={docs} />;
+  if (docs && which === "ours") grid = <Ours docs={docs} />;
+  if (docs && which === "floor") grid = <Floor docs={docs} />;
+  if (docs && which === "masonic") grid = <Peer docs={docs} />;
   return (
-    <Profiler id="grid" onRender={(_, __, actual) => (lastCommit = actual)}>
-      {grid}
-    </Profiler>
+    <NavigatorContext.Provider value={navigator}>
+      <Profiler id="grid" onRender={(_, __, actual) => (lastCommit = actual)}>
+        <div style={{ height: which === "masonic" ? undefined : "100vh" }}>{grid}</div>
+      </Profiler>
+    </NavigatorContext.Provider>
   );
 }
 
@@ -112,7 +119,7 @@ const bench = {
     }
     return { laidOut, onScreen: NaN };
   },
-  tiles: () => document.querySelectorAll("[data-bench-tile]").length,
+  tiles: () => document.querySelectorAll("[data-tile-index]").length,
   /** Jumps to the middle; resolves with the frames until the viewport is covered. */
   async jump(): Promise<number> {
     const scroller = scrollerOf(which);
@@ -129,27 +136,6 @@ const bench = {
     const started = performance.now();
     flushSync(() => setDocs(docs));
     return { wall: performance.now() - started, react: lastCommit };
-  },
-  async top() {
-    scrollerOf(which).scrollTop = 0;
-    for (let i = 0; i < 30; i++) await frame();
-  },
-  /** Scrolls `step` pixels per frame; per-frame times and coverage. */
-  async scroll(step: number, maxFrames: number) {
-    const scroller = scrollerOf(which);
-    const times: number[] = [];
-    const coverage: number[] = [];
-    let last = await frame();
-    for (let i = 0; i < maxFrames; i++) {
-      const end = scroller.scrollHeight - scroller.clientHeight - window.innerWidth;
-      if (scroller.scrollTop + step > end) break;
-      scroller.scrollTop += step;
-      const now = await frame();
-      times.push(now - last);
-      coverage.push(measureCoverage());
-      last = now;
-    }
-    return { times, coverage };
   },
 };
 

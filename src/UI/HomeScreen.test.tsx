@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CardData } from "../Model/CardData";
 import type { BannerViewProps } from "../platform/ports";
 import { settings } from "../settings";
@@ -10,6 +10,10 @@ import { HomeScreen } from "./HomeScreen";
 import { carouselLabels, openDrawerLabel } from "./home/texts";
 
 vi.mock("./DisplayImageScreen", () => ({ DisplayImageScreen: () => <p>gallery</p> }));
+
+// The drawer's code loads on first use; loaded here once, so a busy machine's first transform
+// of it does not eat into a test's wait for the drawer.
+beforeAll(() => import("./home/CustomDrawer"));
 
 // jsdom lays nothing out and lacks these; the carousel only needs them to exist.
 class Unobserved {

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useCallback, useLayoutEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { assetUrl } from "../Model/assetUrl";
 import type { CardList } from "../Model/CardList";
 import { usePlatform } from "../platform/PlatformProvider";
@@ -7,13 +7,15 @@ import { settings } from "../settings";
 import { barColour } from "../theme";
 import { Carousel } from "../toolkit/carousel/Carousel";
 import { safeBottom, safeSides } from "../toolkit/lib/safeArea";
+import { afterFirstPaint } from "../toolkit/lib/lateModule";
 import { useScreenPlace } from "../toolkit/stack/navigation";
 import { useBackClosable } from "../toolkit/stack/useBackClosable";
 import { BannerStrip } from "./home/BannerStrip";
 import { CategoryGrid } from "./home/CategoryGrid";
-import { CustomDrawer } from "./home/CustomDrawer";
 import { HomeTitleBar } from "./home/HomeTitleBar";
 import { carouselLabels } from "./home/texts";
+import { LateDrawer } from "./home/LateDrawer";
+import { galleryModule } from "./gallery/galleryModule";
 import { useEdgeSwipe } from "./home/useEdgeSwipe";
 
 const carouselPictures = ["assets/life.jpg", "assets/statu.png", "assets/joke.png"].map(assetUrl);
@@ -33,6 +35,9 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
   useLayoutEffect(() => {
     void bannerAds.initialise(settings.adMobAppId);
   }, [bannerAds]);
+
+  // The gallery's code is loaded once home has painted, so a tap on a card finds it ready.
+  useEffect(() => afterFirstPaint(() => void galleryModule.load().catch(() => {})), []);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -71,7 +76,7 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
         {/* The panel's colour continues under the home indicator; its grid stays above it. */}
         <Box aria-hidden sx={{ flex: "none", height: safeBottom, bgcolor: barColour }} />
       </Box>
-      <CustomDrawer open={isTop && drawerOpen} onClose={closeDrawer} />
+      <LateDrawer open={isTop && drawerOpen} onClose={closeDrawer} />
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import { Paper } from "@mui/material";
 import { useMemo, useRef } from "react";
 import { assetUrl } from "../../Model/assetUrl";
 import { NetworkImage } from "../../toolkit/image/NetworkImage";
@@ -6,6 +5,7 @@ import { pressable } from "../../toolkit/lib/pressable";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { useOpenPicture } from "../viewer/openPicture";
 import { pictureTileLabel } from "./texts";
+import "./galleryTile.css";
 
 const placeholder = assetUrl("assets/tavrin.png");
 
@@ -28,21 +28,10 @@ export function GalleryTile({ index, count, url }: Props) {
   const open = () => openPicture(url, picture.current);
 
   return (
-    <div style={{ boxSizing: "border-box", width: "100%", height: "100%", padding: 4 }}>
-      <Paper
-        elevation={8}
-        {...pressable(pictureTileLabel(index, count), open)}
-        sx={{
-          boxSizing: "border-box",
-          height: "100%",
-          padding: "4px",
-          borderRadius: "8px",
-          overflow: "visible",
-          cursor: "pointer",
-        }}
-      >
+    <div className="gallery-tile">
+      <div className="gallery-tile-panel" {...pressable(pictureTileLabel(index, count), open)}>
         <NetworkImage ref={picture} url={url} placeholder={placeholder} tag={tag} />
-      </Paper>
+      </div>
     </div>
   );
 }

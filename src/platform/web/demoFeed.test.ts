@@ -58,3 +58,58 @@ describe("demo feed", () => {
     expect(w.onError).not.toHaveBeenCalled();
   });
 });
+
+describe("demo feed, renewed subscriptions", () => {
+  const documents = [{ url: "demo/pictures/a.jpg" }];
+  const turn = () => new Promise((r) => setTimeout(r, 5));
+
+  it.each([
+    ["after the list arrived", true],
+    ["while the fetch is still under way", false],
+  ])("serves a renewal %s from the same fetch, parsed once", async (_, arrived) => {
+    let reply!: () => void;
+    const body = vi.fn(() => JSON.stringify(documents));
+    const fetch = vi.fn(
+      (_url: string, _init: RequestInit) =>
+        new Promise<Response>((resolve) => (reply = () => resolve(new Response(body())))),
+    );
+    const f = createDemoFeed("./", fetch);
+    const first = vi.fn();
+    const stopFirst = f.watch("img", first, vi.fn());
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    if (arrived) {
+      reply();
+      await vi.waitFor(() => expect(first).toHaveBeenCalledOnce());
+    }
+    // What a rebuild does: the new subscription starts, then the old one ends.
+    const second = vi.fn();
+    const stopSecond = f.watch("img", second, vi.fn());
+    stopFirst();
+    expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(false);
+    if (!arrived) reply();
+    await vi.waitFor(() => expect(second).toHaveBeenCalledWith(documents));
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(body).toHaveBeenCalledOnce();
+    stopSecond();
+    expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(true);
+  });
+
+  it.each([
+    ["after the last subscription ended", false],
+    ["after a failed fetch", true],
+  ])("fetches again %s", async (_, fails) => {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
+      fails && fetch.mock.calls.length === 1 ? json({}, 500) : json(documents),
+    );
+    const f = createDemoFeed("./", fetch);
+    const onError = vi.fn();
+    const stop = f.watch("img", vi.fn(), onError);
+    await turn();
+    stop();
+    const again = vi.fn();
+    f.watch("img", again, vi.fn());
+    await vi.waitFor(() => expect(again).toHaveBeenCalledWith(documents));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledTimes(fails ? 1 : 0);
+  });
+});

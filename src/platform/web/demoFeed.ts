@@ -1,6 +1,7 @@
 // The embedded demo catalogue: collection NAME is the file demo/NAME.json beside the app.
 import { logFeedFailure } from "../logFeedFailure";
 import type { DocumentData, PictureFeed } from "../ports";
+import { createSharedLoads } from "./sharedLoads";
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -14,36 +15,50 @@ function isDocumentList(value: unknown): value is DocumentData[] {
   );
 }
 
-/** One fetch per subscription; the list is delivered once, a failure is an error event. */
+/**
+ * One fetch per subscription, shared by the subscriptions to one collection that overlap (a
+ * renewed query starts before the old one ends); the list is delivered once to each, a failure
+ * is an error event.
+ */
 export function createDemoFeed(
   baseUrl: string,
   fetchJson: Fetch = (input, init) => fetch(input, init),
 ): PictureFeed {
+  const loads = createSharedLoads(async (collectionName, signal) => {
+    const url = `${baseUrl}demo/${encodeURIComponent(collectionName)}.json`;
+    const response = await fetchJson(url, { signal });
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    const documents: unknown = await response.json();
+    if (!isDocumentList(documents)) throw new Error(`${url} is not a list of documents`);
+    return documents;
+  });
   return {
     watch(collectionName, onSnapshot, onError) {
-      const abort = new AbortController();
-      const deliver = async () => {
-        if (!plainName.test(collectionName)) {
-          throw new Error(`No demo collection named "${collectionName}"`);
-        }
-        const url = `${baseUrl}demo/${encodeURIComponent(collectionName)}.json`;
-        const response = await fetchJson(url, { signal: abort.signal });
-        if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-        const documents: unknown = await response.json();
-        if (!isDocumentList(documents)) throw new Error(`${url} is not a list of documents`);
-        return documents;
-      };
-      deliver().then(
+      let stopped = false;
+      if (!plainName.test(collectionName)) {
+        const refused = new Error(`No demo collection named "${collectionName}"`);
+        void Promise.resolve().then(() => {
+          if (stopped) return;
+          logFeedFailure(collectionName, refused);
+          onError(refused);
+        });
+        return () => void (stopped = true);
+      }
+      const load = loads(collectionName);
+      load.result.then(
         (documents) => {
-          if (!abort.signal.aborted) onSnapshot(documents);
+          if (!stopped) onSnapshot(documents);
         },
         (error: unknown) => {
-          if (abort.signal.aborted) return;
+          if (stopped) return;
           logFeedFailure(collectionName, error);
           onError(error);
         },
       );
-      return () => abort.abort();
+      return () => {
+        stopped = true;
+        load.release();
+      };
     },
   };
 }

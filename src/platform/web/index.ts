@@ -1,21 +1,20 @@
 import type { Platform } from "../ports";
 import { webAds, webBannerAds } from "./ads";
-import { webGalleryDownloader } from "./galleryDownloader";
-import { webHttp } from "./http";
-import { webPictureFeed } from "./pictureFeed";
-import { webResolver } from "./resolver";
+import { lateAsync, latePictureFeed, loadLateAdaptersWhenIdle } from "./lateProxy";
 import { webShareSheet } from "./shareSheet";
 import { webStatusBarTaps } from "./statusBarTaps";
 import { webSystemBack } from "./systemBack";
 import { webUrlLauncher } from "./urlLauncher";
 
 export function createWebPlatform(): Platform {
+  loadLateAdaptersWhenIdle();
   return {
-    resolver: webResolver,
-    pictureFeed: webPictureFeed,
-    http: webHttp,
+    // What only a gallery or viewer uses loads after the first paint (see lateProxy.ts).
+    resolver: lateAsync("webResolver"),
+    pictureFeed: latePictureFeed,
+    http: lateAsync("webHttp"),
     shareSheet: webShareSheet,
-    galleryDownloader: webGalleryDownloader,
+    galleryDownloader: lateAsync("webGalleryDownloader"),
     urlLauncher: webUrlLauncher,
     bannerAds: webBannerAds,
     ads: webAds,

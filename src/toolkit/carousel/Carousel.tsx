@@ -2,7 +2,9 @@
 import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState, type FocusEvent } from "react";
+import { afterFirstPaint } from "../lib/lateModule";
 import { useReducedMotion } from "../lib/reducedMotion";
+import { useScreenPlace } from "../stack/navigation";
 import { startAutoplay } from "./carouselAutoplay";
 import { ease } from "./carouselMath";
 import { tweenTo, type CarouselApi } from "./carouselTween";
@@ -52,10 +54,21 @@ export function Carousel({
   // Autoplay waits while keyboard focus is inside, so what a user is reading does not move.
   const keyboardInside = useRef(false);
   const [viewportRef, api] = useEmblaCarousel({ skipSnaps: false });
+  // The carousel starts (measuring its slides, which lays the page out) once the first
+  // picture has been painted: until then the plain layout already shows it in place.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setStarted(true)), []);
   const [position, setPosition] = useState(0);
   const count = pictures.length;
   const apiRef = useRef<CarouselApi | undefined>(undefined);
   const cancelTween = useRef<() => void>(() => {});
+  // Under another screen nobody sees a slide: autoplay still moves on, but in one frame, so the
+  // screen on top (a scrolling gallery) does not pay for an animation that is never shown.
+  const { isTop } = useScreenPlace();
+  const seen = useRef(isTop);
+  useEffect(() => {
+    seen.current = isTop;
+  }, [isTop]);
 
   useEffect(() => {
     apiRef.current = api;
@@ -74,7 +87,7 @@ export function Carousel({
       const current = apiRef.current;
       if (!current) return;
       cancelTween.current();
-      cancelTween.current = tweenTo(current, index, animationMs, ease);
+      cancelTween.current = tweenTo(current, index, seen.current ? animationMs : 0, ease);
     },
     [animationMs],
   );
@@ -105,7 +118,10 @@ export function Carousel({
       onBlur={onBlur}
       sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
-      <Box ref={viewportRef} sx={{ overflow: "hidden", width: "100%", height: "100%" }}>
+      <Box
+        ref={started ? viewportRef : undefined}
+        sx={{ overflow: "hidden", width: "100%", height: "100%" }}
+      >
         <Box data-testid="carousel-track" sx={{ display: "flex", height: "100%" }}>
           {pictures.map((url, index) => (
             <Box

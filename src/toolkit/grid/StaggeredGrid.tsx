@@ -1,6 +1,8 @@
 // A vertically scrolling staggered grid that is its own scroll container. Tiles are placed in
 // index order only as far as the visible part plus a look-ahead, and only the tiles overlapping
-// that stretch are in the page. A far jump is placed and drawn in the scroll event itself.
+// that stretch are in the page. A far jump is placed and drawn in the scroll event itself; a
+// nearer step is drawn in the next task, while the look-ahead still covers the view. A change
+// of width keeps the same rows at the top of the view.
 import {
   memo,
   useLayoutEffect,
@@ -42,6 +44,11 @@ const scroller: CSSProperties = {
   overflowY: "auto",
   overscrollBehavior: "contain",
   WebkitOverflowScrolling: "touch",
+  // The grid keeps its own place across a change of width; the browser's anchoring would fight it.
+  overflowAnchor: "none",
+  // Its size comes from its parent, never from its tiles, so new tiles lay out the grid alone,
+  // not the screen around it.
+  contain: "strict",
 };
 
 const TileContent = memo(function TileContent(props: {
@@ -96,21 +103,39 @@ export function StaggeredGrid(props: Props) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
+    let width = 0;
+    const measure = (sync: boolean) => {
       const next = { width: element.clientWidth, height: element.clientHeight };
-      setView((v) => (v.width === next.width && v.height === next.height ? v : { ...v, ...next }));
+      // Placement is in cells and a cell follows the width, so scaling the offset with the width
+      // keeps the same tiles at the top of the view (a turned phone, a resized window).
+      const top = width > 0 && next.width > 0 ? (element.scrollTop * next.width) / width : null;
+      if (next.width > 0) width = next.width;
+      const update = () =>
+        setView((v) => {
+          const moved = top !== null && top !== v.top;
+          if (!moved && v.width === next.width && v.height === next.height) return v;
+          return { ...next, top: top ?? v.top };
+        });
+      if (sync) flushSync(update);
+      else update();
+      // Only now is the scrolled box long enough for the new offset.
+      if (top !== null && Math.abs(element.scrollTop - top) >= 1) element.scrollTop = top;
     };
-    measure();
+    measure(false);
     const onScroll = () => {
       const top = element.scrollTop;
       const { top: drawnTop, ahead } = drawn.current;
-      // A quarter of the look-ahead used up: draw now, before this frame is painted. Small
-      // steps keep each frame's share of new tiles small.
-      if (Math.abs(top - drawnTop) > ahead / 4) flushSync(() => setView((v) => ({ ...v, top })));
+      const moved = Math.abs(top - drawnTop);
+      if (moved <= ahead / 4) return;
+      // Past the drawn stretch nothing covers the view: draw before this frame is painted.
+      // A smaller step is still covered by the look-ahead, so it waits for React's own turn
+      // instead of holding up the frame.
+      if (moved > ahead) flushSync(() => setView((v) => ({ ...v, top })));
+      else setView((v) => (v.top === top ? v : { ...v, top }));
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     const observer =
-      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => flushSync(measure));
+      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => measure(true));
     observer?.observe(element);
     return () => {
       element.removeEventListener("scroll", onScroll);

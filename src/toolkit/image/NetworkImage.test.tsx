@@ -1,7 +1,14 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkImage, pictureFade, placeholderFade } from "./NetworkImage";
-import { clearPictures, hasPicture, keepPicture, pictureCacheCapacity } from "./pictureCache";
+import {
+  clearPictures,
+  hasPicture,
+  keepPicture,
+  pictureCacheByteCapacity,
+  pictureCacheCapacity,
+  pictureCacheUse,
+} from "./pictureCache";
 
 beforeEach(() => {
   clearPictures();
@@ -107,5 +114,33 @@ describe("pictureCache", () => {
     expect(hasPicture("u0")).toBe(true);
     expect(hasPicture("u1")).toBe(false);
     expect(hasPicture("one more")).toBe(true);
+  });
+
+  const sized = (width: number, height: number, src = "") => {
+    const image = new Image();
+    Object.defineProperty(image, "naturalWidth", { value: width });
+    Object.defineProperty(image, "naturalHeight", { value: height });
+    if (src) image.src = src;
+    return image;
+  };
+
+  it("counts each picture's decoded bytes, and counts a picture kept again once", () => {
+    keepPicture("https://x.test/p.jpg", sized(100, 50));
+    keepPicture("https://x.test/p.jpg", sized(100, 50));
+    expect(pictureCacheUse()).toEqual({ count: 1, bytes: 100 * 50 * 4 });
+  });
+
+  it("drops the least recently used pictures while it holds too many bytes", () => {
+    // Each picture a third of the budget: the fourth pushes the oldest out.
+    const side = Math.floor(Math.sqrt(pictureCacheByteCapacity / 4 / 3));
+    for (const url of ["a", "b", "c"]) keepPicture(url, sized(side, side));
+    expect(hasPicture("a")).toBe(true);
+    keepPicture("d", sized(side, side));
+    expect(["a", "b", "c", "d"].map(hasPicture)).toEqual([true, false, true, true]);
+    expect(pictureCacheUse().bytes).toBeLessThanOrEqual(pictureCacheByteCapacity);
+    // One picture bigger than the whole budget is not kept, and pushes nothing out.
+    keepPicture("huge", sized(side * 2, side * 2));
+    expect(hasPicture("huge")).toBe(false);
+    expect(pictureCacheUse().count).toBe(3);
   });
 });

@@ -43,4 +43,18 @@ describe("StreamView", () => {
     view.rerender(<StreamView stream={a.stream} builder={(s) => show(s)} />);
     expect(a.subs).toHaveLength(1);
   });
+
+  it("starts the new subscription before it ends the old one", () => {
+    const events: string[] = [];
+    const logged = (name: string): Stream<string> => ({
+      subscribe() {
+        events.push(`start ${name}`);
+        return () => void events.push(`end ${name}`);
+      },
+    });
+    const view = render(<StreamView stream={logged("a")} builder={show} />);
+    view.rerender(<StreamView stream={logged("b")} builder={show} />);
+    view.unmount();
+    expect(events).toEqual(["start a", "start b", "end a", "end b"]);
+  });
 });

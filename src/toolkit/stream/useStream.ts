@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 /** A source of values over time; each subscribe starts a fresh delivery. */
 export interface Stream<T> {
@@ -12,18 +12,28 @@ export type StreamSnapshot<T> =
 const noData = { hasData: false } as const;
 
 /**
- * Follows `stream`. Given a different stream object, it cancels the old subscription and
- * subscribes to the new one while keeping the present snapshot until the new one delivers.
+ * Follows `stream`. Given a different stream object, it subscribes to the new one, then cancels
+ * the old subscription, while keeping the present snapshot until the new one delivers. New
+ * before old, so a source both share (one download behind a renewed query) is never dropped
+ * and started again in between.
  */
 export function useStream<T>(stream: Stream<T>): StreamSnapshot<T> {
   const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(noData);
+  const live = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const previous = live.current;
+    live.current = stream.subscribe(
+      (data) => setSnapshot({ hasData: true, data }),
+      () => setSnapshot(noData),
+    );
+    previous?.();
+  }, [stream]);
   useEffect(
-    () =>
-      stream.subscribe(
-        (data) => setSnapshot({ hasData: true, data }),
-        () => setSnapshot(noData),
-      ),
-    [stream],
+    () => () => {
+      live.current?.();
+      live.current = undefined;
+    },
+    [],
   );
   return snapshot;
 }
