@@ -21,7 +21,7 @@ function fakeJpeg() {
 }
 
 // The floor: what any page must pay to share a downloaded picture.
-const plainPage = `<!doctype html><meta charset="utf-8"><button id="share">Share</button>
+const plainPage = `<!doctype html><meta charset="utf-8"><button id="share">مشاركة</button>
 <script src="plain.js"></script>`;
 const plainScript = `document.getElementById("share").onclick = async () => {
   const blob = await (await fetch("big.jpg")).blob();
@@ -89,8 +89,9 @@ async function openApp(context, baseUrl) {
   );
   await page.goto(baseUrl);
   await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
-  await page.getByRole("button", { name: "صورة 1", exact: true }).click();
-  await page.getByRole("button", { name: "Share" }).waitFor();
+  // The first tile, whatever the gallery holds: "صورة ١ من …".
+  await page.getByRole("button", { name: /^صورة ١ من / }).click();
+  await page.getByRole("button", { name: "مشاركة" }).waitFor();
   return page;
 }
 
@@ -113,7 +114,7 @@ async function measure(browser, memory, open, baseUrl) {
     await page.waitForTimeout(300);
     const before = await memory.resetPeak();
     const started = Date.now();
-    await page.getByRole("button", { name: "Share" }).click();
+    await page.getByRole("button", { name: "مشاركة" }).click();
     await page.waitForFunction(() => window.shared !== null, null, { timeout: 60_000 });
     const handOverMs = Date.now() - started;
     await page.waitForTimeout(300);

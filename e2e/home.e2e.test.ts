@@ -5,6 +5,7 @@ import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
 import { timedMouseSwipe } from "./support/gestures";
 import { answerDns } from "./support/network";
 import { carouselLabels, openDrawerLabel } from "../src/UI/home/texts";
+import { pagePosition } from "./support/carousel";
 
 const titles = [
   "حِكم و أقوال",
@@ -28,14 +29,6 @@ async function box(page: Page, testId: string) {
   const found = await page.getByTestId(testId).first().boundingBox();
   if (!found) throw new Error(`${testId} is not on screen`);
   return found;
-}
-
-/** The carousel's page position, read from the track's transform. */
-function pagePosition(page: Page) {
-  return page.evaluate(() => {
-    const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
-    return -new DOMMatrix(getComputedStyle(track).transform).m41 / track.parentElement!.clientWidth;
-  });
 }
 
 /** Samples the page position on every frame for `ms`, in the page. */

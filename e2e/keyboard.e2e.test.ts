@@ -7,6 +7,7 @@ import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/tex
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
 import { servePictures } from "./support/gallerySetup";
 import { answerDns } from "./support/network";
+import { pagePosition } from "./support/carousel";
 
 const pictureCount = 12;
 const titles = ["حِكم و أقوال", "علمتني الحياة", "نكت مضحكة"];
@@ -47,12 +48,6 @@ async function press(page: Page, key: string, depth: number) {
 }
 
 /** The carousel's page position, read from the track's transform. */
-const pagePosition = (page: Page) =>
-  page.evaluate(() => {
-    const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
-    return -new DOMMatrix(getComputedStyle(track).transform).m41 / track.parentElement!.clientWidth;
-  });
-
 describe("keyboard and focus", () => {
   const browser = useBrowser();
 
