@@ -70,23 +70,11 @@ export class FakeRequest {
   }
 }
 
-/** Puts the fake in place of XMLHttpRequest; returns every request made, in order. */
-export function fakeXhr(): FakeRequest[] {
-  const requests: FakeRequest[] = [];
-  vi.stubGlobal(
-    "XMLHttpRequest",
-    class extends FakeRequest {
-      constructor() {
-        super();
-        requests.push(this);
-      }
-    },
-  );
-  return requests;
-}
-
-/** A server that answers every request at once with `status` and `body`. */
-export function answerEveryRequest(status: number, body: Blob): FakeRequest[] {
+/**
+ * Puts the fake in place of XMLHttpRequest; returns every request made, in order. `onSend`
+ * plays the server for each request as it is sent; without it the test answers by hand.
+ */
+export function fakeXhr(onSend?: (request: FakeRequest) => void): FakeRequest[] {
   const requests: FakeRequest[] = [];
   vi.stubGlobal(
     "XMLHttpRequest",
@@ -97,13 +85,20 @@ export function answerEveryRequest(status: number, body: Blob): FakeRequest[] {
       }
       override send() {
         super.send();
-        queueMicrotask(() => {
-          this.answer(status);
-          this.progress();
-          this.finish(body);
-        });
+        onSend?.(this);
       }
     },
   );
   return requests;
+}
+
+/** A server that answers every request at once with `status` and `body`. */
+export function answerEveryRequest(status: number, body: Blob): FakeRequest[] {
+  return fakeXhr((request) =>
+    queueMicrotask(() => {
+      request.answer(status);
+      request.progress();
+      request.finish(body);
+    }),
+  );
 }
