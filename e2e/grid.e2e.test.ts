@@ -6,6 +6,7 @@ import { describe, expect } from "vitest";
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
 import { answerDns, serveCollection } from "./support/network";
 import { pictureTileLabel } from "../src/UI/gallery/texts";
+import { screensSettled } from "./support/screens";
 
 const tinyPng = (() => {
   const png = new PNG({ width: 2, height: 2 });
@@ -23,10 +24,8 @@ async function openGallery(page: Page, documents: unknown[], pictureDelayMs = 0)
   await page.goto(baseUrl());
   await page.getByRole("button", { name: "نكت مضحكة" }).click();
   await page.waitForSelector("[data-testid=picture-grid] [data-tile-index]");
-  // Measure once the gallery has finished sliding in.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll("[data-screen-depth]")].every((s) => !s.getAnimations().length),
-  );
+  // Measure once the gallery has finished sliding in and takes input.
+  await screensSettled(page);
   return page.getByTestId("picture-grid");
 }
 

@@ -8,6 +8,7 @@ import { baseUrl, browserIt, useBrowser } from "./support/browser";
 import { servePictures } from "./support/gallerySetup";
 import { answerDns } from "./support/network";
 import { pagePosition } from "./support/carousel";
+import { screensSettled } from "./support/screens";
 
 const pictureCount = 12;
 const titles = ["حِكم و أقوال", "علمتني الحياة", "نكت مضحكة"];
@@ -250,10 +251,8 @@ describe("keyboard and focus", () => {
     await page.getByRole("button", { name: titles[0], exact: true }).click();
     const back = page.getByRole("button", { name: backLabel });
     await back.waitFor();
-    // Measured once the screen has stopped sliding in.
-    await page.waitForFunction(
-      () => !document.querySelector("[data-screen-depth='1']")!.getAnimations().length,
-    );
+    // Measured once the screen has stopped sliding in and takes input.
+    await screensSettled(page);
     const drawnBack = (await back.boundingBox())!;
     expect([drawnBack.width, drawnBack.height].map(Math.round)).toEqual([40, 40]);
     const backHits = await hitBox(backLabel, around(drawnBack, 10));

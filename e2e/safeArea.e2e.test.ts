@@ -30,15 +30,21 @@ function colourAt(page: Page, x: number, y: number) {
   );
 }
 
-/** Waits for the page's transitions (a screen sliding in, the drawer) to end. */
+/**
+ * Waits for the page's transitions (a screen sliding in, the drawer) to end, and for the stack
+ * to take input again: while it holds input, points on it hit nothing (see `colourAt`).
+ */
 function settled(page: Page) {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running"),
+  return page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== "running") &&
+      !document.querySelector(".screen-stack[data-settling]"),
   );
 }
 
 /** The top screen's bar: its colour from the screen's top edge, `content` below the inset. */
 async function expectTopBar(page: Page, phone: Phone, content: string) {
+  await settled(page);
   const bar = (await page.locator("[data-screen-depth]:not([aria-hidden]) header").boundingBox())!;
   expect(bar.y).toBe(0);
   expect(await colourAt(page, phone.width / 2, 1)).toBe(barBlueGrey);
