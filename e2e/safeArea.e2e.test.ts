@@ -154,7 +154,10 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     await expectTopBar(page, phone, `[aria-label='${backLabel}']`);
     expect(await underInsets(page, insets)).toEqual([]);
     await retry.click();
-    const bubble = (await page.getByRole("status").locator("div").first().boundingBox())!;
+    // The connecting toast gives way to the failure toast: measure whichever is on screen.
+    const bubbleOnScreen = () => page.getByRole("status").locator("div").first().boundingBox();
+    await expect.poll(bubbleOnScreen).not.toBeNull();
+    const bubble = (await bubbleOnScreen())!;
     expect(phone.height - (bubble.y + bubble.height)).toBeCloseTo(50 + insets.bottom, 0);
     expect(bubble.x).toBeGreaterThanOrEqual(20 + side - 0.5);
     expect(bubble.x + bubble.width / 2).toBeCloseTo(phone.width / 2, 0);
