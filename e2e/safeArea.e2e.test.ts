@@ -156,8 +156,9 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     await retry.click();
     // The connecting toast gives way to the failure toast: measure whichever is on screen.
     const bubbleOnScreen = () => page.getByRole("status").locator("div").first().boundingBox();
-    await expect.poll(bubbleOnScreen).not.toBeNull();
-    const bubble = (await bubbleOnScreen())!;
+    let seen: Awaited<ReturnType<typeof bubbleOnScreen>> = null;
+    await expect.poll(async () => (seen = await bubbleOnScreen())).not.toBeNull();
+    const bubble = seen!;
     expect(phone.height - (bubble.y + bubble.height)).toBeCloseTo(50 + insets.bottom, 0);
     expect(bubble.x).toBeGreaterThanOrEqual(20 + side - 0.5);
     expect(bubble.x + bubble.width / 2).toBeCloseTo(phone.width / 2, 0);
