@@ -15,10 +15,9 @@ import { launchBrowser, phone, serveBuild } from "./support.mjs";
 const budgetKb = 130;
 const fcpGoalMs = { 1: null, 4: 1000 };
 const runs = Number(process.env.STARTUP_RUNS ?? 7);
-// Markers of code that must stay out of first paint: Firestore, the Capacitor plugins, and
-// what only a tap draws (the drawer's modal and focus trap, gallery and viewer). The spinner's
-// component is not among them: MUI's IconButton (the title bar's menu button) brings it for
-// its own loading state.
+// Markers of code that must stay out of first paint: Firestore, the Capacitor plugins, what
+// only a tap draws (the drawer's modal and focus trap, gallery and viewer), and the component
+// toolkit's styling engine: the home screen is drawn with plain elements and a style sheet.
 const forbidden = [
   "firestore",
   "AdMob",
@@ -26,6 +25,8 @@ const forbidden = [
   "MuiModal",
   "MuiDrawer",
   "data-tile-index",
+  "MuiButtonBase",
+  "data-emotion",
 ];
 const floorHtml = `<!doctype html><html lang="ar"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0"></head>

@@ -19,3 +19,11 @@ export const fontFaces = [
   face(latin400, 400, latinRange),
   face(latin700, 700, latinRange),
 ].join("\n");
+
+/** Adds the faces to the page; called once, before the first render, so no label waits for them. */
+export function installFontFaces(doc: Document = document): void {
+  const style = doc.createElement("style");
+  style.dataset.fonts = "";
+  style.textContent = fontFaces;
+  doc.head.append(style);
+}

@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
+import { installFontFaces } from "./fonts";
 import { buildTargetInfo } from "./Net/targetInfo";
 import { PlatformProvider } from "./platform/PlatformProvider";
 import { loadPlatform } from "./platform/loadPlatform";
@@ -12,6 +13,7 @@ const sameTop = (a: TopScreen, b: TopScreen) =>
 // No StrictMode: screen effects start probes and ads, which must run once per opening.
 export async function main(): Promise<void> {
   document.title = "";
+  installFontFaces();
   // The stack writes what is on top; the adapters (native banners) follow it.
   const topScreen = createSignal<TopScreen>({ depth: 0, overlayOpen: false }, sameTop);
   const platform = await loadPlatform({ topScreen, targeting: buildTargetInfo() });

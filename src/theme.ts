@@ -1,14 +1,10 @@
-import { createTheme } from "@mui/material/styles";
-import { blue, blueGrey } from "@mui/material/colors";
+import { blueGrey } from "@mui/material/colors";
+
+// Plain values only: the home screen draws with them before any of the toolkit's theme code
+// has loaded (that comes with the first screen that uses it, see UI/AppTheme.tsx).
 
 /** The Arabic labels' font family. */
 export const labelFont = '"aaa", sans-serif';
 
 /** Title bars and the home panel. */
 export const barColour = blueGrey[500];
-
-// Light only: the system's dark mode changes no colour.
-export const theme = createTheme({
-  palette: { mode: "light", primary: blue },
-  direction: "ltr",
-});

@@ -1,9 +1,9 @@
-import { Box, Paper, Typography } from "@mui/material";
 import { useState } from "react";
 import { labelFont } from "../theme";
 import { pressable } from "../toolkit/lib/pressable";
 import { assetUrl } from "./assetUrl";
 import type { CardDetails } from "./CardDetails";
+import "./customCard.css";
 
 /** One cell of the home grid: a category's picture and title; a tap calls `onOpen`. */
 export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: () => void }) {
@@ -11,62 +11,26 @@ export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: 
   // will stay (the catalogue's pictures fill their share exactly) instead of dropping later.
   const [pictureShown, setPictureShown] = useState(false);
   return (
-    <Box sx={{ margin: "10px", height: "calc(100% - 20px)" }}>
-      <Paper
-        elevation={5}
-        {...pressable(details.title, onOpen)}
-        sx={{
-          height: "100%",
-          bgcolor: "#fff",
-          borderRadius: "10px",
-          cursor: "pointer",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          alignItems: "center",
-          // The two parts take at most 2/3 and 1/3 of the card's height.
-          containerType: "size",
-        }}
-      >
-        <Box
-          sx={{
-            flex: "0 1 auto",
-            display: "flex",
-            bgcolor: "#000",
-            borderRadius: "10px",
-            minHeight: pictureShown ? undefined : "66.667cqh",
-          }}
+    <div className="category-card-frame">
+      <div className="category-card" {...pressable(details.title, onOpen)}>
+        <div
+          className="category-card-picture"
           data-testid="card-picture-panel"
+          data-waiting={pictureShown ? undefined : ""}
         >
           <img
             src={assetUrl(details.imgPath)}
             alt=""
             draggable={false}
             onLoad={() => setPictureShown(true)}
-            style={{
-              display: "block",
-              maxWidth: "100cqw",
-              maxHeight: "66.667cqh",
-              objectFit: "contain",
-            }}
           />
-        </Box>
-        <Box
-          sx={{
-            // The title's part is always its full third; only the picture's may be smaller.
-            flex: "none",
-            height: "33.333cqh",
-            width: "100%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Typography sx={{ fontFamily: labelFont, fontSize: 18, textAlign: "center" }}>
+        </div>
+        <div className="category-card-title-part">
+          <p className="category-card-title" style={{ fontFamily: labelFont }}>
             {details.title}
-          </Typography>
-        </Box>
-      </Paper>
-    </Box>
+          </p>
+        </div>
+      </div>
+    </div>
   );
 }

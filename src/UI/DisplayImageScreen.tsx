@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { safeBottom, safeSides } from "../toolkit/lib/safeArea";
 import { StreamView } from "../toolkit/stream/StreamView";
+import { AppTheme } from "./AppTheme";
 import { BackBar } from "./BackBar";
 import { GalleryBody } from "./gallery/GalleryBody";
 import { NoNetworkView } from "./gallery/NoNetworkView";
@@ -11,21 +12,25 @@ export function DisplayImageScreen({ categoryNumber }: { categoryNumber: number 
   const { state, view } = useDisplayImageState(categoryNumber);
   const noNetworkWidget = () => <NoNetworkView onRetry={() => void state.retry()} />;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
-      <BackBar />
-      {/* The 9 : 1 bands share the area inside the insets; the bottom banner lands above it. */}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, px: safeSides, pb: safeBottom }}>
-        <StreamView
-          stream={view.query}
-          builder={(snapshot) => (
-            <GalleryBody
-              snapshot={snapshot}
-              isConnected={view.isConnected}
-              noNetworkWidget={noNetworkWidget}
-            />
-          )}
-        />
+    <AppTheme>
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}
+      >
+        <BackBar />
+        {/* The 9 : 1 bands share the area inside the insets; the bottom banner lands above it. */}
+        <Box component="main" sx={{ flex: 1, minHeight: 0, px: safeSides, pb: safeBottom }}>
+          <StreamView
+            stream={view.query}
+            builder={(snapshot) => (
+              <GalleryBody
+                snapshot={snapshot}
+                isConnected={view.isConnected}
+                noNetworkWidget={noNetworkWidget}
+              />
+            )}
+          />
+        </Box>
       </Box>
-    </Box>
+    </AppTheme>
   );
 }

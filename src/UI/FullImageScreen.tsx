@@ -3,6 +3,7 @@ import { usePlatform } from "../platform/PlatformProvider";
 import { settings } from "../settings";
 import { safeBottom, safeSides } from "../toolkit/lib/safeArea";
 import { useScreenPlace } from "../toolkit/stack/navigation";
+import { AppTheme } from "./AppTheme";
 import { BackBar } from "./BackBar";
 import { barMarginBottom, CustomRow, rowHeight } from "./viewer/CustomRow";
 import { PictureBand } from "./viewer/PictureBand";
@@ -29,7 +30,7 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
   useViewerLifecycle();
 
   return (
-    <>
+    <AppTheme>
       <BackBar />
       {/* The rows' 100% is the area inside the insets: the action bar stays above the home indicator. */}
       <Box
@@ -52,6 +53,6 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
         <PictureBand imageUrl={imageUrl} />
         <CustomRow imageUrl={url} shareReady={shareReady} onShare={onShare} />
       </Box>
-    </>
+    </AppTheme>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { assetUrl } from "../Model/assetUrl";
 import type { CardList } from "../Model/CardList";
@@ -17,6 +16,7 @@ import { carouselLabels } from "./home/texts";
 import { LateDrawer } from "./home/LateDrawer";
 import { galleryModule } from "./gallery/galleryModule";
 import { useEdgeSwipe } from "./home/useEdgeSwipe";
+import "./home/home.css";
 
 const carouselPictures = ["assets/life.jpg", "assets/statu.png", "assets/joke.png"].map(assetUrl);
 
@@ -40,43 +40,29 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
   useEffect(() => afterFirstPaint(() => void galleryModule.load().catch(() => {})), []);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div className="home-screen">
       <HomeTitleBar onOpenDrawer={openDrawer} />
       {/* The shares are those of the area inside the insets. */}
-      <Box
-        component="main"
-        sx={{
-          flex: "1 1 0",
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          px: safeSides,
-        }}
-      >
-        <Box data-testid="carousel-band" sx={{ flex: "1 1 0", minHeight: 0 }}>
+      <main className="home-main" style={{ paddingLeft: safeSides, paddingRight: safeSides }}>
+        <div data-testid="carousel-band" className="home-carousel-band">
           <Carousel pictures={carouselPictures} labels={carouselLabels} />
-        </Box>
+        </div>
         <BannerStrip />
-        <Box
+        <div
           data-testid="category-panel"
-          sx={{
-            flex: "2 1 0",
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            bgcolor: barColour,
-            borderTopLeftRadius: 30,
-            borderTopRightRadius: 30,
-            // The grid scrolls under the rounded corners: clip it, shadows and all, to them.
-            overflow: "hidden",
-          }}
+          className="home-category-panel"
+          style={{ backgroundColor: barColour }}
         >
           <CategoryGrid cardList={cardList} />
-        </Box>
+        </div>
         {/* The panel's colour continues under the home indicator; its grid stays above it. */}
-        <Box aria-hidden sx={{ flex: "none", height: safeBottom, bgcolor: barColour }} />
-      </Box>
+        <div
+          aria-hidden
+          className="home-indicator-fill"
+          style={{ height: safeBottom, backgroundColor: barColour }}
+        />
+      </main>
       <LateDrawer open={isTop && drawerOpen} onClose={closeDrawer} />
-    </Box>
+    </div>
   );
 }

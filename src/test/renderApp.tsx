@@ -1,9 +1,8 @@
-import { ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { PlatformProvider } from "../platform/PlatformProvider";
 import type { Platform } from "../platform/ports";
-import { theme } from "../theme";
+import { AppTheme } from "../UI/AppTheme";
 import { ScreenStack } from "../toolkit/stack/ScreenStack";
 import { ToastLayer } from "../toolkit/toast/Toast";
 
@@ -11,10 +10,10 @@ import { ToastLayer } from "../toolkit/toast/Toast";
 export function renderApp(ui: ReactElement, { platform }: { platform: Platform }) {
   return render(
     <PlatformProvider platform={platform}>
-      <ThemeProvider theme={theme}>
+      <AppTheme>
         <ScreenStack home={ui} subscribeSystemBack={platform.systemBack.subscribe} />
         <ToastLayer />
-      </ThemeProvider>
+      </AppTheme>
     </PlatformProvider>,
   );
 }

@@ -9,6 +9,7 @@ import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
 import { plusInset, safeBottom, safeRight, safeTop } from "../../toolkit/lib/safeArea";
 import { useReducedMotion } from "../../toolkit/lib/reducedMotion";
+import { AppTheme } from "../AppTheme";
 import { textLang } from "../texts";
 import { CustomRow } from "./CustomRow";
 import { contactUs, openPrivacy, rateApp, shareApp } from "./drawerActions";
@@ -24,50 +25,52 @@ export function CustomDrawer({ open, onClose }: Props) {
   const platform = usePlatform();
   // The drawer sits in a portal outside the screens, so it names its own language.
   return (
-    <Drawer
-      anchor="right"
-      open={open}
-      onClose={onClose}
-      lang={textLang}
-      transitionDuration={useReducedMotion() ? 0 : undefined}
-      slotProps={{
-        paper: {
-          elevation: 16,
-          "aria-label": drawerLabel,
-          // The rows stay clear of a right-hand cut-out and the home indicator; the extra
-          // width keeps them as wide as without insets.
-          sx: {
-            width: plusInset(304, safeRight),
-            maxWidth: "85vw",
-            pr: safeRight,
-            pb: safeBottom,
+    <AppTheme>
+      <Drawer
+        anchor="right"
+        open={open}
+        onClose={onClose}
+        lang={textLang}
+        transitionDuration={useReducedMotion() ? 0 : undefined}
+        slotProps={{
+          paper: {
+            elevation: 16,
+            "aria-label": drawerLabel,
+            // The rows stay clear of a right-hand cut-out and the home indicator; the extra
+            // width keeps them as wide as without insets.
+            sx: {
+              width: plusInset(304, safeRight),
+              maxWidth: "85vw",
+              pr: safeRight,
+              pb: safeBottom,
+            },
           },
-        },
-      }}
-    >
-      <DrawerHeader />
-      <CustomRow icon={<HomeIcon />} label="الصفحة الرئيسية" onTap={onClose} />
-      <CustomRow
-        icon={<StarHalfIcon />}
-        label="تقييم التطبيق"
-        onTap={() => rateApp(platform, settings)}
-      />
-      <CustomRow
-        icon={<ShareIcon />}
-        label="شارك التطبيق"
-        onTap={() => shareApp(platform, settings)}
-      />
-      <CustomRow
-        icon={<EmailIcon />}
-        label="تواصل معنا"
-        onTap={() => contactUs(platform, settings)}
-      />
-      <CustomRow
-        icon={<SecurityIcon />}
-        label="سياسة الخصوصية"
-        onTap={() => openPrivacy(platform, settings)}
-      />
-    </Drawer>
+        }}
+      >
+        <DrawerHeader />
+        <CustomRow icon={<HomeIcon />} label="الصفحة الرئيسية" onTap={onClose} />
+        <CustomRow
+          icon={<StarHalfIcon />}
+          label="تقييم التطبيق"
+          onTap={() => rateApp(platform, settings)}
+        />
+        <CustomRow
+          icon={<ShareIcon />}
+          label="شارك التطبيق"
+          onTap={() => shareApp(platform, settings)}
+        />
+        <CustomRow
+          icon={<EmailIcon />}
+          label="تواصل معنا"
+          onTap={() => contactUs(platform, settings)}
+        />
+        <CustomRow
+          icon={<SecurityIcon />}
+          label="سياسة الخصوصية"
+          onTap={() => openPrivacy(platform, settings)}
+        />
+      </Drawer>
+    </AppTheme>
   );
 }
 

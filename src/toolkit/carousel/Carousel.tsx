@@ -1,5 +1,4 @@
 // A picture carousel: one picture at a time, swipe with snapping, timed autoplay, dot indicator.
-import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState, type FocusEvent } from "react";
 import { afterFirstPaint } from "../lib/lateModule";
@@ -9,6 +8,7 @@ import { startAutoplay } from "./carouselAutoplay";
 import { ease } from "./carouselMath";
 import { tweenTo, type CarouselApi } from "./carouselTween";
 import { CarouselDots } from "./CarouselDots";
+import "./carousel.css";
 
 interface Props {
   /** Picture URLs, in order. */
@@ -110,38 +110,30 @@ export function Carousel({
   };
 
   return (
-    <Box
+    <div
+      className="carousel"
       aria-roledescription={labels.roleDescription}
       role="region"
       aria-label={labels.region}
       onFocus={onFocus}
       onBlur={onBlur}
-      sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
-      <Box
-        ref={started ? viewportRef : undefined}
-        sx={{ overflow: "hidden", width: "100%", height: "100%" }}
-      >
-        <Box data-testid="carousel-track" sx={{ display: "flex", height: "100%" }}>
+      <div ref={started ? viewportRef : undefined} className="carousel-viewport">
+        <div data-testid="carousel-track" className="carousel-track">
           {pictures.map((url, index) => (
-            <Box
+            <div
               key={url}
+              className="carousel-slide"
               role="group"
               aria-roledescription={labels.slideRoleDescription}
               aria-label={labels.slide(index, count)}
-              sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
             >
-              <img
-                src={url}
-                alt=""
-                draggable={false}
-                style={{ display: "block", width: "100%", height: "100%", objectFit: "fill" }}
-              />
-            </Box>
+              <img src={url} alt="" draggable={false} />
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <CarouselDots count={count} position={position} onPick={animateTo} label={labels.dot} />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
-import { Box, ButtonBase } from "@mui/material";
+import type { CSSProperties } from "react";
 import { dotBaseDiameter, dotDiameter } from "./carouselMath";
+import "./carousel.css";
 
 interface Props {
   count: number;
@@ -21,64 +22,40 @@ const hitSpread = hitSide - slotWidth;
 
 export function CarouselDots({ count, position, onPick, label }: Props) {
   return (
-    <Box
-      data-testid="carousel-dots"
-      sx={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        padding: "15px",
-        display: "flex",
-        justifyContent: "center",
-        backgroundColor: "rgba(66, 66, 66, 0.5)",
-        borderBottomLeftRadius: 8,
-        borderBottomRightRadius: 8,
-      }}
-    >
+    <div data-testid="carousel-dots" className="carousel-dots">
       {Array.from({ length: count }, (_, index) => {
         const diameter = dotDiameter(position, index);
         return (
-          <ButtonBase
+          <button
             key={index}
-            disableRipple
+            type="button"
+            className="carousel-dot-slot"
             aria-label={label(index, count)}
             onClick={() => onPick(index)}
-            sx={{
-              width: slotWidth,
-              height: slotHeight,
-              // Only the hit areas take taps: the slots overlap their neighbours' areas.
-              pointerEvents: "none",
-              "&::after": hitArea(index, count),
-            }}
+            style={{ width: slotWidth, height: slotHeight, ...hitArea(index, count) }}
           >
-            <Box
-              component="span"
+            <span
               data-testid="carousel-dot"
-              // Inline, not sx: the size changes every frame and would mint a class per value.
+              className="carousel-dot"
               style={{ width: diameter, height: diameter }}
-              sx={{ display: "block", borderRadius: "50%", bgcolor: "#fff" }}
             />
-          </ButtonBase>
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
-/** The hit area of dot `index`: centred on its slot, moved outwards by its place from the middle. */
-function hitArea(index: number, count: number) {
+/** The hit area of dot `index` (drawn by the slot's ::after): centred on its slot, moved outwards by its place from the middle. */
+function hitArea(index: number, count: number): CSSProperties {
   const shift = (index - (count - 1) / 2) * hitSpread;
   const across = (hitSide - slotWidth) / 2;
   // Kept inside the band's 15 padding at the bottom, so the band's own clip cuts none of it.
   const below = 15;
   return {
-    content: '""',
-    position: "absolute",
-    left: -across + shift,
-    right: -across - shift,
-    top: -(hitSide - slotHeight - below),
-    bottom: -below,
-    pointerEvents: "auto",
-  } as const;
+    "--hit-shift": `${shift}px`,
+    "--hit-across": `${-across}px`,
+    "--hit-top": `${-(hitSide - slotHeight - below)}px`,
+    "--hit-bottom": `${-below}px`,
+  } as CSSProperties;
 }
