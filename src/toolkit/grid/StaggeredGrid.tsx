@@ -16,6 +16,7 @@ import { flushSync } from "react-dom";
 import { LazyLayout } from "./lazyLayout";
 import type { TileSize } from "./staggeredPlacement";
 import { TileBoundary } from "./TileBoundary";
+import "./staggeredGrid.css";
 
 interface Props extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   columnCount: number;
@@ -82,16 +83,8 @@ const Tile = memo(function Tile({
   return (
     <div
       data-tile-index={index}
-      style={{
-        position: "absolute",
-        left,
-        top,
-        width,
-        height,
-        // The box's size is known, so a new tile never lays the rest out again. No paint
-        // containment: tile shadows may reach past the box.
-        contain: "layout size style",
-      }}
+      className="staggered-grid-tile"
+      style={{ left, top, width, height }}
     >
       <TileBoundary resetKey={renderTile} label={errorLabel}>
         <TileContent render={renderTile} index={index} />
