@@ -16,6 +16,7 @@ import { flushSync } from "react-dom";
 import { LazyLayout } from "./lazyLayout";
 import type { TileSize } from "./staggeredPlacement";
 import { TileBoundary } from "./TileBoundary";
+import "./staggeredGrid.css";
 
 interface Props extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   columnCount: number;
@@ -58,6 +59,40 @@ const TileContent = memo(function TileContent(props: {
   return props.render(props.index);
 });
 
+interface TileProps {
+  index: number;
+  /** The box in pixels. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  renderTile: (index: number) => ReactNode;
+  errorLabel: string;
+}
+
+/** One placed tile; a scroll step redraws only the tiles that come and go, not those that stay. */
+const Tile = memo(function Tile({
+  index,
+  left,
+  top,
+  width,
+  height,
+  renderTile,
+  errorLabel,
+}: TileProps) {
+  return (
+    <div
+      data-tile-index={index}
+      className="staggered-grid-tile"
+      style={{ left, top, width, height }}
+    >
+      <TileBoundary resetKey={renderTile} label={errorLabel}>
+        <TileContent render={renderTile} index={index} />
+      </TileBoundary>
+    </div>
+  );
+});
+
 export function StaggeredGrid(props: Props) {
   const {
     columnCount,
@@ -90,15 +125,18 @@ export function StaggeredGrid(props: Props) {
   const length = layout.length * cell;
 
   // A shorter list may have pulled the scroll position back: follow it before painting. Only
-  // then is the position read, so a render does not force a layout of its own.
+  // then is the position read, so a render does not force a layout of its own. The estimated
+  // length wavers down a little as tiles are placed; that can pull the position back only when
+  // the new end lies within reach of the drawn stretch, so far from the end nothing is read.
   useLayoutEffect(() => {
     const element = ref.current;
     const shrank = length < drawn.current.length;
     drawn.current = { top: view.top, ahead, length };
-    if (element && shrank && Math.abs(element.scrollTop - view.top) > ahead / 4) {
+    const reachable = length - view.height < view.top + ahead;
+    if (element && shrank && reachable && Math.abs(element.scrollTop - view.top) > ahead / 4) {
       setView((v) => ({ ...v, top: element.scrollTop }));
     }
-  }, [length, ahead, view.top]);
+  }, [length, ahead, view.top, view.height]);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -155,24 +193,16 @@ export function StaggeredGrid(props: Props) {
         {indexes.map((i) => {
           const place = layout.place(i);
           return (
-            <div
+            <Tile
               key={i}
-              data-tile-index={i}
-              style={{
-                position: "absolute",
-                left: place.column * cell,
-                top: place.top * cell,
-                width: place.across * cell,
-                height: place.down * cell,
-                // The box's size is known, so a new tile never lays the rest out again. No paint
-                // containment: tile shadows may reach past the box.
-                contain: "layout size style",
-              }}
-            >
-              <TileBoundary resetKey={renderTile} label={tileErrorLabel}>
-                <TileContent render={renderTile} index={i} />
-              </TileBoundary>
-            </div>
+              index={i}
+              left={place.column * cell}
+              top={place.top * cell}
+              width={place.across * cell}
+              height={place.down * cell}
+              renderTile={renderTile}
+              errorLabel={tileErrorLabel}
+            />
           );
         })}
       </div>

@@ -1,10 +1,11 @@
 // A picture from the network behind a stretched placeholder: the placeholder fades out when the
 // picture's first frame is ready, then the picture fades in. A picture already in memory shows at
 // once. The address only ever reaches the page as an <img> source set through React.
-import { useState, type CSSProperties, type Ref, type SyntheticEvent } from "react";
+import { useState, type Ref, type SyntheticEvent } from "react";
 import { isLoadableUrl } from "../lib/loadableUrl";
 import { prefersReducedMotion } from "../lib/reducedMotion";
 import { hasPicture, keepPicture } from "./pictureCache";
+import "./networkImage.css";
 
 type Phase = "waiting" | "fading" | "shown" | "failed";
 
@@ -17,15 +18,6 @@ interface Props {
   ref?: Ref<HTMLDivElement>;
 }
 
-const fill: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  width: "100%",
-  height: "100%",
-  objectFit: "fill",
-  display: "block",
-};
-
 export const placeholderFade = "opacity 300ms ease-out";
 export const pictureFade = "opacity 700ms ease-in 300ms";
 
@@ -35,15 +27,16 @@ export function NetworkImage(props: Props) {
 }
 
 function Picture({ url, placeholder, tag, ref }: Props) {
-  const loadable = isLoadableUrl(url);
+  // The address is fixed for this element (see the key above), so it is checked once.
+  const [source] = useState(() => (isLoadableUrl(url) ? url : undefined));
   const [phase, setPhase] = useState<Phase>(() =>
-    loadable && hasPicture(url) ? "shown" : "waiting",
+    source !== undefined && hasPicture(source) ? "shown" : "waiting",
   );
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const picture = event.currentTarget;
     const ready = () => {
-      if (loadable) keepPicture(url, picture);
+      if (source !== undefined) keepPicture(source, picture);
       // With reduced motion there is no fade: the picture replaces the placeholder at once.
       const next = prefersReducedMotion() ? "shown" : "fading";
       setPhase((now) => (now === "waiting" ? next : now));
@@ -55,35 +48,31 @@ function Picture({ url, placeholder, tag, ref }: Props) {
 
   const showPlaceholder = phase !== "shown";
   return (
-    <div
-      ref={ref}
-      data-shared-tag={tag}
-      style={{ position: "relative", width: "100%", height: "100%" }}
-    >
+    <div ref={ref} data-shared-tag={tag} className="network-image">
       {showPlaceholder && (
         <img
           src={placeholder}
           alt=""
           draggable={false}
           data-placeholder=""
+          className="network-image-fill"
           style={{
-            ...fill,
             opacity: phase === "waiting" || phase === "failed" ? 1 : 0,
             transition: placeholderFade,
           }}
         />
       )}
-      {loadable && phase !== "failed" && (
+      {source !== undefined && phase !== "failed" && (
         <img
-          src={url}
+          src={source}
           alt=""
           draggable={false}
           data-picture=""
           onLoad={phase === "waiting" ? onLoad : undefined}
           onError={() => setPhase("failed")}
           onTransitionEnd={() => setPhase("shown")}
+          className="network-image-fill"
           style={{
-            ...fill,
             opacity: phase === "waiting" ? 0 : 1,
             transition: phase === "fading" ? pictureFade : "none",
           }}
