@@ -25,6 +25,7 @@ const scrollOnly = process.env.GRID_ONLY === "scroll";
 const step = 300;
 const scrollFrames = 120;
 const scrollGoal = 1.25;
+const displayFrameMs = 1000 / 60;
 
 const tinyPng = (() => {
   const png = new PNG({ width: 4, height: 4 });
@@ -182,9 +183,13 @@ export default async function gridBench() {
           }
         }
       }
+      // Frame times come in whole display frames (16.7 ms at 60 Hz) with a fraction of a
+      // millisecond of jitter, so the goal is compared in frames: otherwise 83.4 against
+      // 66.7 ms (5 frames against 4, exactly 1.25x) passes or fails on the jitter.
+      const inFrames = (ms) => Math.round(ms / displayFrameMs);
       const withinFloor = {
-        text: `<= ${scrollGoal}x floor`,
-        met: (ours, floor) => ours <= scrollGoal * floor,
+        text: `<= ${scrollGoal}x floor, in frames`,
+        met: (ours, floor) => inFrames(ours) <= scrollGoal * inFrames(floor),
       };
       const noWorseThan = (points) => ({
         text: `>= floor - ${points}`,
