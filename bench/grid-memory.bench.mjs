@@ -3,7 +3,7 @@
 // screen alone measured on the same page just before (the floor). Each run is a fresh page.
 import { PNG } from "pngjs";
 import { printFigures, reportFailures } from "./figures.mjs";
-import { launchBrowser, phone, serveBuild } from "./support.mjs";
+import { launchBrowser, phone, serveBuild, routeJokeCollection } from "./support.mjs";
 
 const pictures = 1_000;
 const runs = Number(process.env.MEMORY_RUNS ?? 3);
@@ -34,12 +34,7 @@ async function oneRun(browser, baseUrl) {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const documents = JSON.stringify(
-      Array.from({ length: pictures }, (_, i) => ({ url: `pics/${i}.png` })),
-    );
-    await page.route("**/demo/imgthree.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: documents }),
-    );
+    await routeJokeCollection(page, pictures);
     await page.route("**/pics/**", (route) =>
       route.fulfill({ contentType: "image/png", body: phonePicture }),
     );

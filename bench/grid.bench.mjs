@@ -15,7 +15,7 @@ import { PNG } from "pngjs";
 import { build } from "vite";
 import { mean, percentile, printFigures, reportFailures } from "./figures.mjs";
 import { jumpInPage, scrollInPage, toTopInPage } from "./grid-scroll.mjs";
-import { launchBrowser, phone, serveBuild } from "./support.mjs";
+import { launchBrowser, phone, serveBuild, routeJokeCollection } from "./support.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
@@ -49,12 +49,7 @@ async function open(browser, urls, kind, count) {
   let handoff = null;
   let selector = "[data-bench-scroller]";
   if (kind === "app") {
-    const documents = JSON.stringify(
-      Array.from({ length: count }, (_, i) => ({ url: `pics/${i}.png` })),
-    );
-    await page.route("**/demo/imgthree.json", (route) =>
-      route.fulfill({ contentType: "application/json", body: documents }),
-    );
+    await routeJokeCollection(page, count);
     await page.route("https://dns.google/resolve**", (route) =>
       route.fulfill({ contentType: "application/dns-json", body: dnsAnswer }),
     );

@@ -37,3 +37,13 @@ export async function launchBrowser(extraArgs = []) {
 export function ratio(ours, peer) {
   return peer ? (ours / peer).toFixed(2) : "n/a";
 }
+
+/** Serves the jokes category's demo collection as `count` documents whose pictures are pics/N.png. */
+export async function routeJokeCollection(page, count) {
+  const documents = JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({ url: `pics/${i}.png` })),
+  );
+  await page.route("**/demo/imgthree.json", (route) =>
+    route.fulfill({ contentType: "application/json", body: documents }),
+  );
+}
