@@ -1,12 +1,16 @@
+import { useState } from "react";
 import { CardData } from "./Model/CardData";
-import { HomeScreen } from "./UI/HomeScreen";
+import { createInterstitialPacing } from "./Net/ads/interstitialPacing";
+import { settings } from "./settings";
+import { InterstitialPacingContext } from "./UI/viewer/interstitialPacingContext";
+import { HomeScreen } from "./UI/home/HomeScreen";
 import { ScreenStack } from "./toolkit/stack/ScreenStack";
 import { ToastLayer } from "./toolkit/toast/Toast";
 import { textDir, textLang } from "./UI/texts";
 import "./appFrame.css";
 import "./toolkit/lib/focusRing.css";
 import { usePlatform } from "./platform/PlatformProvider";
-import type { TopScreen } from "./platform/ports";
+import type { TopScreen } from "./shared/topScreen";
 
 /**
  * The app frame: left-to-right layout, and the screen stack with home at the bottom. The
@@ -14,8 +18,10 @@ import type { TopScreen } from "./platform/ports";
  */
 export function MyApp({ onTopChange }: { onTopChange?: (top: TopScreen) => void }) {
   const platform = usePlatform();
+  // One count of the viewer's online openings for the whole run.
+  const [pacing] = useState(() => createInterstitialPacing(settings.interstitialEvery));
   return (
-    <>
+    <InterstitialPacingContext value={pacing}>
       {/* Everything the screens show and say is Arabic; the layout stays left to right. */}
       <ScreenStack
         home={<HomeScreen cardList={CardData.cardDetailsListData} />}
@@ -24,6 +30,6 @@ export function MyApp({ onTopChange }: { onTopChange?: (top: TopScreen) => void 
         lang={textLang}
       />
       <ToastLayer lang={textLang} dir={textDir} />
-    </>
+    </InterstitialPacingContext>
   );
 }

@@ -1,11 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { installFontFaces } from "./fonts";
-import { buildTargetInfo } from "./Net/targetInfo";
+import { buildTargetInfo } from "./Net/ads/targetInfo";
 import { PlatformProvider } from "./platform/PlatformProvider";
 import { loadPlatform } from "./platform/loadPlatform";
-import type { TopScreen } from "./platform/ports";
-import { createSignal } from "./toolkit/lib/signal";
+import type { TopScreen } from "./shared/topScreen";
+import { createSignal } from "./shared/signal";
 
 const sameTop = (a: TopScreen, b: TopScreen) =>
   a.depth === b.depth && a.overlayOpen === b.overlayOpen;

@@ -9,7 +9,7 @@ import type { CardDetails } from "./CardDetails";
 import { CustomCard } from "./CustomCard";
 
 // The gallery is another screen's business; here it only has to show what it was opened with.
-vi.mock("../UI/DisplayImageScreen", () => ({
+vi.mock("../UI/gallery/DisplayImageScreen", () => ({
   DisplayImageScreen: ({ categoryNumber }: { categoryNumber: number }) => (
     <p>gallery {categoryNumber}</p>
   ),

@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, IconButton, Toolbar } from "@mui/material";
 import { barColour } from "../theme";
-import { safeSides, safeTop } from "../toolkit/lib/safeArea";
+import { safeSides, safeTop } from "../shared/safeArea";
 import { touchTarget } from "../toolkit/lib/touchTarget";
 import { useNavigator } from "../toolkit/stack/navigation";
 import { backLabel } from "./texts";

@@ -1,6 +1,8 @@
 // The app's only view of the outside world. Screens get these through PlatformProvider;
 // the web and native adapter sets implement them, tests hand in fakes.
 import type { ComponentType } from "react";
+import type { PictureAddress } from "../shared/pictureAddress";
+import type { TopScreen } from "../shared/topScreen";
 
 /** A lookup failed because the network is unreachable or the name does not resolve. */
 export class NetworkFailure extends Error {
@@ -35,13 +37,11 @@ export interface PictureFeed {
 export type FileContent = Uint8Array | Blob;
 
 export interface Http {
-  /** The whole body of a GET as one byte array. */
-  getBytes(url: string): Promise<Uint8Array>;
   /**
    * The whole body of a GET of a picture, as the adapter best holds it. Fails, as an error
    * status does, when its first bytes are not a picture's, and when nothing arrives for 30 s.
    */
-  getPicture(url: string): Promise<FileContent>;
+  getPicture(address: PictureAddress): Promise<FileContent>;
 }
 
 export interface ShareFileRequest {
@@ -59,11 +59,10 @@ export interface ShareSheet {
 
 export interface GalleryDownloader {
   /**
-   * Saves the picture at url into the phone's gallery; resolves with an identifier or null.
-   * Rejects, with the reason, for an address the shared picture-address rule refuses; an
-   * adapter that can only save what it downloads also refuses addresses inside the app.
+   * Saves the picture at `address` into the phone's gallery; resolves with an identifier or
+   * null. An adapter that can only save what it downloads refuses addresses inside the app.
    */
-  save(url: string): Promise<string | null>;
+  save(address: PictureAddress): Promise<string | null>;
 }
 
 export interface UrlLauncher {
@@ -149,12 +148,6 @@ export interface Platform {
   ads: Ads;
   systemBack: SystemBack;
   statusBarTaps: StatusBarTaps;
-}
-
-/** Which screen is on top of the stack (0 = home), and whether an overlay such as the drawer covers it. */
-export interface TopScreen {
-  readonly depth: number;
-  readonly overlayOpen: boolean;
 }
 
 /** The screen stack's one report of what is on top, for adapters that must follow navigation. */

@@ -1,5 +1,5 @@
-import type { TopScreen } from "../platform/ports";
-import { createSignal, type Signal } from "../toolkit/lib/signal";
+import type { TopScreen } from "../shared/topScreen";
+import { createSignal, type Signal } from "../shared/signal";
 
 /**
  * The screen stack's report of what is on top, driven by hand: `show(1)` pushes one screen,

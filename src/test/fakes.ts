@@ -47,7 +47,7 @@ export function fakePlatform(overrides: { [K in keyof Platform]?: Partial<Platfo
     calls,
     resolver: port("resolver", ["lookup"], overrides.resolver),
     pictureFeed: port("pictureFeed", ["watch"], overrides.pictureFeed),
-    http: port("http", ["getBytes", "getPicture"], overrides.http),
+    http: port("http", ["getPicture"], overrides.http),
     shareSheet: port("shareSheet", ["shareText", "shareFile"], overrides.shareSheet),
     galleryDownloader: port("galleryDownloader", ["save"], overrides.galleryDownloader),
     urlLauncher: port("urlLauncher", ["canLaunch", "launch"], overrides.urlLauncher),

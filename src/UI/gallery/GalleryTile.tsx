@@ -1,6 +1,7 @@
 import { useMemo, useRef } from "react";
 import { assetUrl } from "../../Model/assetUrl";
 import { NetworkImage } from "../../toolkit/image/NetworkImage";
+import { pictureAddressOrNull } from "../../shared/pictureAddress";
 import { pressable } from "../../toolkit/lib/pressable";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { useOpenPicture } from "../viewer/openPicture";
@@ -25,12 +26,14 @@ export function GalleryTile({ index, count, url }: Props) {
   const openPicture = useOpenPicture();
   const picture = useRef<HTMLDivElement>(null);
   const tag = useMemo(() => sharedTag(url), [url]);
+  // Checked once here; the picture element takes it as it is.
+  const address = useMemo(() => pictureAddressOrNull(url), [url]);
   const open = () => openPicture(url, picture.current);
 
   return (
     <div className="gallery-tile">
       <div className="gallery-tile-panel" {...pressable(pictureTileLabel(index, count), open)}>
-        <NetworkImage ref={picture} url={url} placeholder={placeholder} tag={tag} />
+        <NetworkImage ref={picture} url={address} placeholder={placeholder} tag={tag} />
       </div>
     </div>
   );

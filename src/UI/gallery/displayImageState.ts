@@ -1,15 +1,15 @@
 // The gallery screen's state object: what it was opened with, what the probe found, and the
-// banner it owns. React holds one per opening and redraws from the view it publishes.
-import { lazyTargetInfo } from "../../Net/targetInfo";
-import { probeConnectivity } from "../../Net/probeConnectivity";
+// banner it owns.
+import { startProgrammaticAd } from "../../Net/ads/startAd";
+import { lazyTargetInfo } from "../../Net/ads/targetInfo";
 import type { Platform, ProgrammaticAd } from "../../platform/ports";
 import { settings } from "../../settings";
 import { showToast } from "../../toolkit/toast/toastStore";
-import { collectReference } from "./collectReference";
-import { liveQuery } from "./liveQuery";
-import { connectingMessage, noNetworkMessage } from "./texts";
 import type { Stream } from "../../toolkit/stream/useStream";
-import type { PictureSnapshot } from "./liveQuery";
+import { ScreenState } from "../screenState";
+import { collectReference } from "./collectReference";
+import { liveQuery, type PictureSnapshot } from "./liveQuery";
+import { connectingMessage, noNetworkMessage } from "./texts";
 
 /** What one build of the screen's content shows from. */
 export interface GalleryView {
@@ -18,25 +18,23 @@ export interface GalleryView {
   query: Stream<PictureSnapshot>;
 }
 
-export class DisplayImageState {
+export class DisplayImageState extends ScreenState<GalleryView> {
   /** Shared by every gallery, built when the first gallery banner is made. */
   static readonly targetInfo = lazyTargetInfo();
 
   isConnected = false;
-  collectionName = "";
+  /** Set before the first build, so the first live query already has the name. */
+  readonly collectionName: string;
   bannerAd: ProgrammaticAd | null = null;
-  private closed = false;
 
   constructor(
-    private readonly categoryNumber: number,
+    categoryNumber: number,
     private readonly platform: Platform,
     private readonly screenDepth: number,
-    private readonly rebuild: (view: GalleryView) => void,
-  ) {}
-
-  /** Runs before the first build, so the first live query already has the name. */
-  collectReference(): void {
-    this.collectionName = collectReference(this.categoryNumber);
+    rebuild: () => void,
+  ) {
+    super(rebuild);
+    this.collectionName = collectReference(categoryNumber);
   }
 
   view(): GalleryView {
@@ -46,29 +44,23 @@ export class DisplayImageState {
     };
   }
 
-  /** The on-created work: starts the probe without waiting (its failure goes unhandled). */
-  start(): void {
-    this.closed = false;
+  /** Starts the probe without waiting (its failure goes unhandled). */
+  protected onCreated(): void {
     void this.checkNetWorkAndDisplayAds();
   }
 
   async checkNetWorkAndDisplayAds(): Promise<void> {
-    const outcome = await probeConnectivity(this.platform.resolver, settings.probeHost);
     // A closed gallery keeps its state, and no banner is started for it.
-    if (this.closed) return;
+    const outcome = await this.probeWhileOpen(this.platform.resolver);
     if (outcome === "connected") {
-      this.setConnected(true);
-      // The ad steps: fire and forget, back to back in this turn.
-      void this.platform.ads.initialise(settings.adMobAppId);
-      const banner = this.createBannerAd();
-      void banner.load();
-      void banner.show();
+      this.setState(() => (this.isConnected = true));
+      const banner = startProgrammaticAd(this.platform.ads, () => this.createBannerAd());
       const replaced = this.bannerAd;
       this.bannerAd = banner;
       // Only the latest banner is kept; an older one would stay on screen with no owner.
       if (replaced) void replaced.dispose();
     } else if (outcome === "notConnected") {
-      this.setConnected(false);
+      this.setState(() => (this.isConnected = false));
     }
   }
 
@@ -91,14 +83,7 @@ export class DisplayImageState {
     if (!this.isConnected) showToast(noNetworkMessage, 2);
   }
 
-  /** The on-disposed work. */
-  dispose(): void {
-    this.closed = true;
+  protected onDisposed(): void {
     if (this.bannerAd) void this.bannerAd.dispose();
-  }
-
-  private setConnected(value: boolean): void {
-    this.isConnected = value;
-    this.rebuild(this.view());
   }
 }

@@ -7,7 +7,7 @@ export function useOpenGallery(): (categoryNumber: number) => void {
   const navigator = useNavigator();
   return useCallback(
     (categoryNumber) => {
-      const push = ({ DisplayImageScreen }: typeof import("../DisplayImageScreen")) =>
+      const push = ({ DisplayImageScreen }: typeof import("./DisplayImageScreen")) =>
         navigator.push(createElement(DisplayImageScreen, { categoryNumber }));
       // Loaded by now in all but the quickest of taps: then the push waits for the code.
       const loaded = galleryModule.get();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../../test/fakes";
 import { renderApp } from "../../test/renderApp";
 import { subscribeToasts } from "../../toolkit/toast/toastStore";
-import { DisplayImageScreen } from "../DisplayImageScreen";
+import { DisplayImageScreen } from "./DisplayImageScreen";
 import { DisplayImageState } from "./displayImageState";
 import { handFeed, handResolver, recordingAds } from "../../test/galleryFakes";
 import { connectingMessage, noNetworkMessage, retryLabel } from "./texts";

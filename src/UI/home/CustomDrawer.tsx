@@ -7,7 +7,7 @@ import { Box, Drawer } from "@mui/material";
 import { assetUrl } from "../../Model/assetUrl";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
-import { plusInset, safeBottom, safeRight, safeTop } from "../../toolkit/lib/safeArea";
+import { plusInset, safeBottom, safeRight, safeTop } from "../../shared/safeArea";
 import { useReducedMotion } from "../../toolkit/lib/reducedMotion";
 import { AppTheme } from "../AppTheme";
 import { textLang } from "../texts";

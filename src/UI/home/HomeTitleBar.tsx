@@ -1,5 +1,5 @@
 import { barColour, labelFont } from "../../theme";
-import { safeSides, safeTop } from "../../toolkit/lib/safeArea";
+import { safeSides, safeTop } from "../../shared/safeArea";
 import { openDrawerLabel } from "./texts";
 import "./home.css";
 

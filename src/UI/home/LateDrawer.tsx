@@ -1,7 +1,7 @@
 // The home drawer with its modal, focus trap and slide: none of it is drawn before a tap, so its
 // code loads after the first paint (or on the first opening, if that comes sooner).
 import { useEffect, useReducer, useState } from "react";
-import { afterFirstPaint, lateModule } from "../../toolkit/lib/lateModule";
+import { afterFirstPaint, lateModule } from "../../shared/lateModule";
 
 const drawerModule = lateModule(() => import("./CustomDrawer"));
 

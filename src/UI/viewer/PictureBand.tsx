@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { isLoadableUrl } from "../../toolkit/lib/loadableUrl";
+import { pictureAddressOrNull } from "../../shared/pictureAddress";
 import { registerSharedTarget } from "../../toolkit/lib/sharedElementTransition";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
 
@@ -11,7 +11,7 @@ import { sharedTag } from "../../toolkit/lib/sharedTag";
 export function PictureBand({ imageUrl }: { imageUrl: string | undefined }) {
   const picture = useRef<HTMLImageElement>(null);
   const [failed, setFailed] = useState(false);
-  const src = isLoadableUrl(imageUrl) ? imageUrl : undefined;
+  const [src] = useState(() => pictureAddressOrNull(imageUrl) ?? undefined);
 
   useEffect(() => {
     const element = picture.current;

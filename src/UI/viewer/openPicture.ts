@@ -2,7 +2,7 @@ import { createElement, useCallback } from "react";
 import { useNavigator } from "../../toolkit/stack/navigation";
 import { sharedElementTransition } from "../../toolkit/lib/sharedElementTransition";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
-import { FullImageScreen } from "../FullImageScreen";
+import { FullImageScreen } from "./FullImageScreen";
 
 /**
  * Opens the viewer for a tile's picture; `source` is the tile's picture element, which flies

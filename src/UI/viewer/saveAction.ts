@@ -1,4 +1,5 @@
 import type { GalleryDownloader } from "../../platform/ports";
+import { requirePictureAddress } from "../../shared/pictureAddress";
 
 /**
  * Saves the picture into the phone's gallery. The one place besides the probe that catches:
@@ -6,7 +7,7 @@ import type { GalleryDownloader } from "../../platform/ports";
  */
 export async function saveAction(downloader: GalleryDownloader, imageUrl: string): Promise<void> {
   try {
-    await downloader.save(imageUrl);
+    await downloader.save(requirePictureAddress(imageUrl));
   } catch (error) {
     console.log(String(error));
   }

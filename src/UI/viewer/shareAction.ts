@@ -1,4 +1,5 @@
 import type { Http, ShareFileRequest, ShareSheet } from "../../platform/ports";
+import { requirePictureAddress } from "../../shared/pictureAddress";
 
 export const shareRequest = {
   title: "شارك عبر:",
@@ -19,6 +20,6 @@ export async function sharePicture(
   shareSheet: ShareSheet,
   imageUrl: string,
 ): Promise<void> {
-  const bytes = await http.getPicture(imageUrl);
+  const bytes = await http.getPicture(requirePictureAddress(imageUrl));
   await shareSheet.shareFile({ ...shareRequest, bytes });
 }

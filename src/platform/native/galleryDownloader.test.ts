@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { requirePictureAddress as address } from "../../shared/pictureAddress";
+import { answerEveryRequest, type FakeRequest } from "../../test/fakeXhr";
 
 const native = vi.hoisted(() => ({
   platform: "android",
@@ -37,8 +39,12 @@ beforeEach(() => {
   native.deleted.length = 0;
   native.httpGet.mockReset().mockResolvedValue({ status: 200, data: base64(jpeg) });
   native.save.mockReset().mockResolvedValue({ identifier: "content://media/external/images/7" });
-  vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response(jpeg));
+  bundle = answerEveryRequest(200, new Blob([jpeg]));
 });
+afterEach(() => vi.unstubAllGlobals());
+
+/** Requests for the app's own files, which the page itself answers. */
+let bundle: FakeRequest[];
 
 /** The cache path a save handed to the plugin, and the bytes it held then. */
 function handedOver() {
@@ -56,7 +62,7 @@ describe("nativeGalleryDownloader.save", () => {
     ["ios", "a demo picture (app-relative)", "demo/pictures/hikam-1.jpg", "bundle"],
   ])("%s, %s: into the app's album through our plugin", async (platform, _what, url, source) => {
     native.platform = platform;
-    await expect(nativeGalleryDownloader.save(url)).resolves.toBe(
+    await expect(nativeGalleryDownloader.save(address(url))).resolves.toBe(
       "content://media/external/images/7",
     );
     const { album, cachePath, bytes } = handedOver();
@@ -65,7 +71,7 @@ describe("nativeGalleryDownloader.save", () => {
     // The demo picture is read from the app's own files, resolved against the page.
     if (source === "bundle") {
       expect(native.httpGet).not.toHaveBeenCalled();
-      expect(String(vi.mocked(fetch).mock.calls[0]![0])).toBe(new URL(url, document.baseURI).href);
+      expect(bundle.map((request) => request.url)).toEqual([new URL(url, document.baseURI).href]);
     } else {
       // A host that goes quiet ends the save after 30 s instead of holding it for ever.
       expect(native.httpGet).toHaveBeenCalledWith({
@@ -78,21 +84,11 @@ describe("nativeGalleryDownloader.save", () => {
     expect(native.deleted).toEqual([cachePath]);
   });
 
-  it.each(["file:///data/secret.db", "data:image/jpeg;base64,/9j/", "javascript:alert(1)", " "])(
-    "refuses %j without fetching or touching the gallery",
-    async (url) => {
-      await expect(nativeGalleryDownloader.save(url)).rejects.toThrow();
-      expect(native.httpGet).not.toHaveBeenCalled();
-      expect(fetch).not.toHaveBeenCalled();
-      expect(native.save).not.toHaveBeenCalled();
-    },
-  );
-
   it("fails, saving nothing, when the download fails", async () => {
     native.httpGet.mockResolvedValue({ status: 404, data: "" });
-    await expect(nativeGalleryDownloader.save("https://pics.example/gone.jpg")).rejects.toThrow(
-      "answered 404",
-    );
+    await expect(
+      nativeGalleryDownloader.save(address("https://pics.example/gone.jpg")),
+    ).rejects.toThrow("answered 404");
     expect(native.files.size).toBe(0);
     expect(native.save).not.toHaveBeenCalled();
   });
@@ -100,23 +96,25 @@ describe("nativeGalleryDownloader.save", () => {
   it("saves no error page that a host answered with 200", async () => {
     const page = new TextEncoder().encode("<!doctype html><title>Not found</title>");
     native.httpGet.mockResolvedValue({ status: 200, data: base64(page) });
-    await expect(nativeGalleryDownloader.save("https://pics.example/gone.jpg")).rejects.toThrow();
+    await expect(
+      nativeGalleryDownloader.save(address("https://pics.example/gone.jpg")),
+    ).rejects.toThrow();
     expect(native.files.size).toBe(0);
     expect(native.save).not.toHaveBeenCalled();
   });
 
   it("passes the plugin's refusal on, and still removes the cache file", async () => {
     native.save.mockRejectedValue(new Error("Permission to save pictures was refused"));
-    await expect(nativeGalleryDownloader.save("https://pics.example/a.jpg")).rejects.toThrow(
-      "refused",
-    );
+    await expect(
+      nativeGalleryDownloader.save(address("https://pics.example/a.jpg")),
+    ).rejects.toThrow("refused");
     expect(native.deleted).toEqual([handedOver().cachePath]);
   });
 
   it("gives overlapping saves their own cache files", async () => {
     await Promise.all([
-      nativeGalleryDownloader.save("https://pics.example/a.jpg"),
-      nativeGalleryDownloader.save("https://pics.example/b.jpg"),
+      nativeGalleryDownloader.save(address("https://pics.example/a.jpg")),
+      nativeGalleryDownloader.save(address("https://pics.example/b.jpg")),
     ]);
     const paths = native.save.mock.calls.map(([o]) => (o as { path: string }).path);
     expect(new Set(paths).size).toBe(2);

@@ -1,5 +1,4 @@
-import { resolveHttpUrl } from "../pictureAddress";
-import { checkPictureHead, pictureHeadLength } from "../pictureBytes";
+import type { PictureAddress } from "../../shared/pictureAddress";
 import type { GalleryDownloader } from "../ports";
 import { deleteCacheFile, writeCacheFile } from "./cacheFiles";
 import { GallerySaver } from "./gallerySaver";
@@ -18,11 +17,9 @@ let saveCount = 0;
  * It reaches the plugin as a cache file, removed again once the gallery has its copy.
  */
 export const nativeGalleryDownloader = {
-  async save(url: string): Promise<string | null> {
-    const target = resolveHttpUrl(url); // refuses other schemes before anything is fetched
-    const bytes = await nativeHttp.getBytes(url);
-    // An error page answered with 200 is not saved as a picture (the plugin checks again).
-    checkPictureHead(bytes.subarray(0, pictureHeadLength), target.href);
+  async save(address: PictureAddress): Promise<string | null> {
+    // An error page answered with 200 is refused here, not saved (the plugin checks again).
+    const bytes = await nativeHttp.getPicture(address);
     saveCount += 1;
     const path = `save-${saveCount}.img`;
     const uri = await writeCacheFile(path, bytes);

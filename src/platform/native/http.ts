@@ -1,8 +1,7 @@
 import { CapacitorHttp } from "@capacitor/core";
 import type { Http } from "../ports";
-import { resolveHttpUrl } from "../pictureAddress";
-import { checkPictureHead, pictureHeadLength } from "../pictureBytes";
-import { getBytesViaFetch } from "../web/http";
+import { pictureTarget } from "../../shared/pictureAddress";
+import { checkPictureHead, pictureHeadLength } from "../../shared/pictureBytes";
 import { downloadPicture, idleLimitMs } from "../web/pictureDownload";
 import { fromBase64 } from "./base64Chunks";
 
@@ -34,14 +33,9 @@ async function getNatively(
 const pictureTimeouts = { connectTimeout: idleLimitMs, readTimeout: idleLimitMs };
 
 export const nativeHttp = {
-  async getBytes(url: string) {
-    const target = resolveHttpUrl(url);
-    if (target.origin === location.origin) return getBytesViaFetch(url);
-    return getNatively(target, pictureTimeouts);
-  },
-  async getPicture(url: string) {
-    const target = resolveHttpUrl(url);
-    if (target.origin === location.origin) return downloadPicture(url);
+  async getPicture(address) {
+    const target = pictureTarget(address);
+    if (target.origin === location.origin) return downloadPicture(address);
     const bytes = await getNatively(target, pictureTimeouts);
     checkPictureHead(bytes.subarray(0, pictureHeadLength), target.href);
     return bytes;

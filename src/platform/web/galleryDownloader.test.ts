@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { requirePictureAddress as address } from "../../shared/pictureAddress";
 import { fakeDownloads } from "../../test/fakeDownloads";
 import { answerEveryRequest } from "../../test/fakeXhr";
 import { fileNameFromUrl, webGalleryDownloader } from "./galleryDownloader";
@@ -26,25 +27,27 @@ describe("webGalleryDownloader.save", () => {
     const body = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 5])], { type: "image/jpeg" });
     answerEveryRequest(200, body);
     const { downloads } = fakeDownloads();
-    await expect(webGalleryDownloader.save("https://pics.example/x/card-7.jpg")).resolves.toBe(
-      "card-7.jpg",
-    );
+    await expect(
+      webGalleryDownloader.save(address("https://pics.example/x/card-7.jpg")),
+    ).resolves.toBe("card-7.jpg");
     expect(downloads).toEqual([{ fileName: "card-7.jpg", blob: body }]);
   });
 
   it("fails on an error status without downloading anything", async () => {
     answerEveryRequest(404, new Blob(["<h1>Not found</h1>"]));
     const { downloads } = fakeDownloads();
-    await expect(webGalleryDownloader.save("https://pics.example/gone.jpg")).rejects.toThrow("404");
+    await expect(
+      webGalleryDownloader.save(address("https://pics.example/gone.jpg")),
+    ).rejects.toThrow("404");
     expect(downloads).toEqual([]);
   });
 
   it("fails on a host's index page answered with 200, without downloading it as the picture", async () => {
     answerEveryRequest(200, new Blob(["<!doctype html><html>"], { type: "image/jpeg" }));
     const { downloads } = fakeDownloads();
-    await expect(webGalleryDownloader.save("https://pics.example/missing.jpg")).rejects.toThrow(
-      "not a picture",
-    );
+    await expect(
+      webGalleryDownloader.save(address("https://pics.example/missing.jpg")),
+    ).rejects.toThrow("not a picture");
     expect(downloads).toEqual([]);
   });
 });

@@ -22,9 +22,9 @@ export function fileNameFromUrl(url: string, base = "http://localhost/"): string
 
 /** Browsers have no picture gallery: the picture is downloaded as a file instead. */
 export const webGalleryDownloader = {
-  async save(url: string): Promise<string | null> {
-    const picture = await downloadPicture(url);
-    const fileName = fileNameFromUrl(url, document.baseURI);
+  async save(address) {
+    const picture = await downloadPicture(address);
+    const fileName = fileNameFromUrl(address, document.baseURI);
     downloadFile(picture, fileName);
     return fileName;
   },

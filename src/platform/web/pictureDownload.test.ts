@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { requirePictureAddress } from "../../shared/pictureAddress";
 import { fakeXhr, type FakeRequest } from "../../test/fakeXhr";
 import { webHttp } from "./http";
 
@@ -17,8 +18,8 @@ afterEach(() => {
 });
 
 /** Starts a download; its outcome is read later without an unhandled rejection meanwhile. */
-function download(address = url) {
-  const outcome = webHttp.getPicture(address);
+function download(text = url) {
+  const outcome = webHttp.getPicture(requirePictureAddress(text));
   outcome.catch(() => {});
   return { outcome, request: requests.at(-1)! };
 }
@@ -90,12 +91,4 @@ describe("webHttp.getPicture", () => {
     await outcome;
     expect(vi.getTimerCount()).toBe(0);
   });
-
-  it.each(["file:///etc/passwd", "javascript:alert(1)", ""])(
-    "refuses %j without a request",
-    async (address) => {
-      await expect(webHttp.getPicture(address)).rejects.toThrow();
-      expect(requests).toEqual([]);
-    },
-  );
 });

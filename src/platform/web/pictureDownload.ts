@@ -4,8 +4,8 @@
 // without handing the bytes to the page. A Blob stays in the browser's own store, out of the
 // page's heap, and progress lets a download that has gone quiet end instead of hanging: a host
 // that never answers would otherwise hold one of the few connections per host for good.
-import { checkPictureHead, pictureHeadLength } from "../pictureBytes";
-import { resolveHttpUrl } from "../pictureAddress";
+import { checkPictureHead, pictureHeadLength } from "../../shared/pictureBytes";
+import { pictureTarget, type PictureAddress } from "../../shared/pictureAddress";
 
 /** A download that receives nothing for this long fails. */
 export const idleLimitMs = 30_000;
@@ -52,12 +52,9 @@ export function getBlob(target: URL, idleMs = idleLimitMs): Promise<Blob> {
   });
 }
 
-/**
- * The picture at `url` (the shared address rule) as a Blob; fails as an error status does
- * when its first bytes are not a picture's.
- */
-export async function downloadPicture(url: string, base?: string): Promise<Blob> {
-  const target = resolveHttpUrl(url, base);
+/** The picture at `address` as a Blob; fails as an error status does when its first bytes are not a picture's. */
+export async function downloadPicture(address: PictureAddress, base?: string): Promise<Blob> {
+  const target = pictureTarget(address, base);
   const blob = await getBlob(target);
   const head = new Uint8Array(await blob.slice(0, pictureHeadLength).arrayBuffer());
   checkPictureHead(head, target.href);

@@ -1,7 +1,7 @@
 // A picture carousel: one picture at a time, swipe with snapping, timed autoplay, dot indicator.
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState, type FocusEvent } from "react";
-import { afterFirstPaint } from "../lib/lateModule";
+import { afterFirstPaint } from "../../shared/lateModule";
 import { useReducedMotion } from "../lib/reducedMotion";
 import { useScreenPlace } from "../stack/navigation";
 import { startAutoplay } from "./carouselAutoplay";

@@ -1,5 +1,9 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  pictureAddressOrNull,
+  requirePictureAddress as address,
+} from "../../shared/pictureAddress";
 import { NetworkImage, pictureFade, placeholderFade } from "./NetworkImage";
 import {
   clearPictures,
@@ -31,7 +35,9 @@ async function loaded(img: HTMLImageElement) {
 
 describe("NetworkImage", () => {
   it("fades from the placeholder to the picture once its first frame is ready", async () => {
-    const { container } = render(<NetworkImage url="https://x.test/a.jpg" placeholder="p.png" />);
+    const { container } = render(
+      <NetworkImage url={address("https://x.test/a.jpg")} placeholder="p.png" />,
+    );
     let { placeholder, picture } = parts(container);
     expect(placeholder).toHaveAttribute("src", "p.png");
     expect(placeholder!.style.opacity).toBe("1");
@@ -54,7 +60,9 @@ describe("NetworkImage", () => {
     vi.stubGlobal("matchMedia", (media: string) => ({
       matches: media === "(prefers-reduced-motion: reduce)",
     }));
-    const { container } = render(<NetworkImage url="https://x.test/r.jpg" placeholder="p.png" />);
+    const { container } = render(
+      <NetworkImage url={address("https://x.test/r.jpg")} placeholder="p.png" />,
+    );
     await loaded(parts(container).picture!);
     // No transition runs, so none has to end for the placeholder to go.
     const { placeholder, picture } = parts(container);
@@ -66,7 +74,9 @@ describe("NetworkImage", () => {
 
   it("shows a picture already in memory at once, with no placeholder and no fade", () => {
     keepPicture("https://x.test/b.jpg", new Image());
-    const { container } = render(<NetworkImage url="https://x.test/b.jpg" placeholder="p.png" />);
+    const { container } = render(
+      <NetworkImage url={address("https://x.test/b.jpg")} placeholder="p.png" />,
+    );
     const { placeholder, picture } = parts(container);
     expect(placeholder).toBeNull();
     expect(picture!.style.opacity).toBe("1");
@@ -74,7 +84,9 @@ describe("NetworkImage", () => {
   });
 
   it("keeps the placeholder when the picture fails, without another try", () => {
-    const { container } = render(<NetworkImage url="https://x.test/c.jpg" placeholder="p.png" />);
+    const { container } = render(
+      <NetworkImage url={address("https://x.test/c.jpg")} placeholder="p.png" />,
+    );
     fireEvent.error(parts(container).picture!);
     expect(parts(container).picture).toBeNull();
     expect(parts(container).placeholder!.style.opacity).toBe("1");
@@ -89,7 +101,9 @@ describe("NetworkImage", () => {
     ["data", "data:image/png;base64,iVBORw0KGgo="],
     ["megabytes of text", "a".repeat(2 * 1024 * 1024)],
   ])("shows only the placeholder for an address that is %s", (_, url) => {
-    const { container } = render(<NetworkImage url={url} placeholder="p.png" />);
+    const { container } = render(
+      <NetworkImage url={pictureAddressOrNull(url)} placeholder="p.png" />,
+    );
     expect(parts(container).picture).toBeNull();
     expect(parts(container).placeholder).toHaveAttribute("src", "p.png");
   });
@@ -99,7 +113,9 @@ describe("NetworkImage", () => {
     ["http", "http://x.test/a.jpg"],
     ["quotes and brackets", `x" onerror="alert(1)'); background:url(evil`],
   ])("loads a %s address only as the picture's source", (_, url) => {
-    const { container } = render(<NetworkImage url={url} placeholder="p.png" tag="pic-1" />);
+    const { container } = render(
+      <NetworkImage url={pictureAddressOrNull(url)} placeholder="p.png" tag="pic-1" />,
+    );
     expect(parts(container).picture!.getAttribute("src")).toBe(url);
     expect(container.querySelector("[onerror]")).toBeNull();
     expect(container.querySelector("[style*='evil']")).toBeNull();

@@ -2,7 +2,7 @@
 // picture's first frame is ready, then the picture fades in. A picture already in memory shows at
 // once. The address only ever reaches the page as an <img> source set through React.
 import { useState, type Ref, type SyntheticEvent } from "react";
-import { isLoadableUrl } from "../lib/loadableUrl";
+import type { PictureAddress } from "../../shared/pictureAddress";
 import { prefersReducedMotion } from "../lib/reducedMotion";
 import { hasPicture, keepPicture } from "./pictureCache";
 import "./networkImage.css";
@@ -10,7 +10,8 @@ import "./networkImage.css";
 type Phase = "waiting" | "fading" | "shown" | "failed";
 
 interface Props {
-  url: string | undefined;
+  /** The picture's checked address; null shows the placeholder alone. */
+  url: PictureAddress | null;
   /** The bundled picture shown until the picture is ready (and for good if it never is). */
   placeholder: string;
   /** The shared-element tag, a CSS-safe identifier. */
@@ -23,12 +24,11 @@ export const pictureFade = "opacity 700ms ease-in 300ms";
 
 export function NetworkImage(props: Props) {
   // A new address is a new picture: its own wait, fade and cache look-up.
-  return <Picture key={props.url} {...props} />;
+  return <Picture key={props.url ?? ""} {...props} />;
 }
 
 function Picture({ url, placeholder, tag, ref }: Props) {
-  // The address is fixed for this element (see the key above), so it is checked once.
-  const [source] = useState(() => (isLoadableUrl(url) ? url : undefined));
+  const source = url ?? undefined;
   const [phase, setPhase] = useState<Phase>(() =>
     source !== undefined && hasPicture(source) ? "shown" : "waiting",
   );

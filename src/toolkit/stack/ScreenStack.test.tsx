@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { useNavigator, type TopScreen } from "./navigation";
+import type { TopScreen } from "../../shared/topScreen";
+import { useNavigator } from "./navigation";
 import { ScreenStack } from "./ScreenStack";
 import { useBackClosable } from "./useBackClosable";
 

@@ -10,8 +10,8 @@ import {
   type OverlayReporter,
   type PushOptions,
   type ScreenTransition,
-  type TopScreen,
 } from "./navigation";
+import type { TopScreen } from "../../shared/topScreen";
 import { createInputHold } from "./inputHold";
 import { isOverlayEntry } from "./useBackClosable";
 import { useScreenFocus } from "./useScreenFocus";

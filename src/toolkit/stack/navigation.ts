@@ -28,14 +28,6 @@ export interface ScreenPlace {
   isTop: boolean;
 }
 
-/** What the stack reports whenever the screen on top changes or an overlay opens or closes. */
-export interface TopScreen {
-  /** 0 for the home screen. */
-  depth: number;
-  /** True while an overlay (such as a drawer) covers the screen on top. */
-  overlayOpen: boolean;
-}
-
 /** How an overlay tells the stack it covers the screen on top, and when it no longer does. */
 export interface OverlayReporter {
   opened(): void;

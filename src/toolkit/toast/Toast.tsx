@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { plusInset, safeBottom, safeSides } from "../lib/safeArea";
+import { plusInset, safeBottom, safeSides } from "../../shared/safeArea";
 import { subscribeToasts, type ToastState } from "./toastStore";
 
 interface Props {

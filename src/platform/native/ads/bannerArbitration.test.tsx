@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildTargetInfo } from "../../../Net/targetInfo";
+import { buildTargetInfo } from "../../../Net/ads/targetInfo";
 import { fakeAdMob, settle } from "../../../test/fakeAdMob";
 import { fakeTopScreen } from "../../../test/fakeTopScreen";
 import { createNativeAds } from "./index";

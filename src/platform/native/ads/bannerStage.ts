@@ -3,7 +3,8 @@
 // While an overlay (the drawer) covers that screen its banner is hidden, not removed, so it
 // comes back in the same place without a new ad request when the overlay closes.
 import { AdMob, type BannerAdOptions } from "@capacitor-community/admob";
-import type { TopScreen, TopScreenSource } from "../../ports";
+import type { TopScreen } from "../../../shared/topScreen";
+import type { TopScreenSource } from "../../ports";
 import { sameBanner } from "./placement";
 
 export interface BannerClaim {

@@ -1,7 +1,7 @@
 // The consent step of the SDK start: before any ad request, once per run, and never in the
 // way of the app (a decline or a failure still starts the ads). The privacy row's form.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildTargetInfo } from "../../../Net/targetInfo";
+import { buildTargetInfo } from "../../../Net/ads/targetInfo";
 import { consentNotRequired, fakeAdMob, settle, type ConsentInfo } from "../../../test/fakeAdMob";
 import { fakeTopScreen } from "../../../test/fakeTopScreen";
 import { createNativeAds } from "./index";

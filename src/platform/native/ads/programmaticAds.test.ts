@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildTargetInfo } from "../../../Net/targetInfo";
+import { buildTargetInfo } from "../../../Net/ads/targetInfo";
 import type { AdEvent, TargetingInfo } from "../../ports";
 import { fakeAdMob, settle } from "../../../test/fakeAdMob";
 import { fakeTopScreen } from "../../../test/fakeTopScreen";

@@ -2,9 +2,11 @@ import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformProvider } from "../../platform/PlatformProvider";
-import type { FileContent, ShareFileRequest } from "../../platform/ports";
+import type { FileContent, Platform, ShareFileRequest } from "../../platform/ports";
+import { createInterstitialPacing } from "../../Net/ads/interstitialPacing";
 import { fakePlatform } from "../../test/fakes";
-import { useShareAction } from "./useShareAction";
+import { InterstitialPacingContext } from "./interstitialPacingContext";
+import { useFullImageState } from "./useFullImageState";
 
 const url = "https://pics.example/cards/7.jpg";
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
@@ -16,11 +18,31 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/**
+ * The viewer's state for one opening on `platform`; its probe finds no address and its banner
+ * set-up answers quietly, so `platform.calls` holds the share's own steps alone.
+ */
 function renderShare(platform = fakePlatform()) {
+  const opening: Platform = {
+    ...platform,
+    resolver: { lookup: async () => [] },
+    bannerAds: { ...platform.bannerAds, initialise: async () => {} },
+  };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PlatformProvider platform={platform}>{children}</PlatformProvider>
+    <PlatformProvider platform={opening}>
+      <InterstitialPacingContext value={createInterstitialPacing(1)}>
+        {children}
+      </InterstitialPacingContext>
+    </PlatformProvider>
   );
-  return { platform, ...renderHook(() => useShareAction(url), { wrapper }) };
+  const rendered = renderHook(
+    () => {
+      const { state, view } = useFullImageState(url);
+      return { shareReady: view.shareReady, onShare: state.onShare };
+    },
+    { wrapper },
+  );
+  return { platform, ...rendered };
 }
 
 beforeEach(() => void vi.useFakeTimers());

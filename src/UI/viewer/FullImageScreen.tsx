@@ -1,14 +1,13 @@
 import { Box } from "@mui/material";
-import { usePlatform } from "../platform/PlatformProvider";
-import { settings } from "../settings";
-import { safeBottom, safeSides } from "../toolkit/lib/safeArea";
-import { useScreenPlace } from "../toolkit/stack/navigation";
-import { AppTheme } from "./AppTheme";
-import { BackBar } from "./BackBar";
-import { barMarginBottom, CustomRow, rowHeight } from "./viewer/CustomRow";
-import { PictureBand } from "./viewer/PictureBand";
-import { useShareAction } from "./viewer/useShareAction";
-import { useViewerLifecycle } from "./viewer/useViewerLifecycle";
+import { usePlatform } from "../../platform/PlatformProvider";
+import { settings } from "../../settings";
+import { safeBottom, safeSides } from "../../shared/safeArea";
+import { useScreenPlace } from "../../toolkit/stack/navigation";
+import { AppTheme } from "../AppTheme";
+import { BackBar } from "../BackBar";
+import { barMarginBottom, CustomRow, rowHeight } from "./CustomRow";
+import { PictureBand } from "./PictureBand";
+import { useFullImageState } from "./useFullImageState";
 
 const bannerHeight = 50;
 // The action bar takes its height first; the rest is shared 1 : 7 by the banner band (never
@@ -26,8 +25,7 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
   const { BannerView } = usePlatform().bannerAds;
   const { depth } = useScreenPlace();
   const url = imageUrl ?? "";
-  const { shareReady, onShare } = useShareAction(url);
-  useViewerLifecycle();
+  const { state, view } = useFullImageState(url);
 
   return (
     <AppTheme>
@@ -51,7 +49,7 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
           <BannerView adUnitId={settings.bannerAdUnitId} size="BANNER" screenDepth={depth} />
         </Box>
         <PictureBand imageUrl={imageUrl} />
-        <CustomRow imageUrl={url} shareReady={shareReady} onShare={onShare} />
+        <CustomRow imageUrl={url} shareReady={view.shareReady} onShare={state.onShare} />
       </Box>
     </AppTheme>
   );

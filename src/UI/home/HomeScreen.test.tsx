@@ -1,19 +1,19 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CardData } from "../Model/CardData";
-import type { BannerViewProps } from "../platform/ports";
-import { settings } from "../settings";
-import { fakePlatform } from "../test/fakes";
-import { renderApp } from "../test/renderApp";
+import { CardData } from "../../Model/CardData";
+import type { BannerViewProps } from "../../platform/ports";
+import { settings } from "../../settings";
+import { fakePlatform } from "../../test/fakes";
+import { renderApp } from "../../test/renderApp";
 import { HomeScreen } from "./HomeScreen";
-import { carouselLabels, openDrawerLabel } from "./home/texts";
+import { carouselLabels, openDrawerLabel } from "./texts";
 
-vi.mock("./DisplayImageScreen", () => ({ DisplayImageScreen: () => <p>gallery</p> }));
+vi.mock("../gallery/DisplayImageScreen", () => ({ DisplayImageScreen: () => <p>gallery</p> }));
 
 // The drawer's code loads on first use; loaded here once, so a busy machine's first transform
 // of it does not eat into a test's wait for the drawer.
-beforeAll(() => import("./home/CustomDrawer"));
+beforeAll(() => import("./CustomDrawer"));
 
 // jsdom lays nothing out and lacks these; the carousel only needs them to exist.
 class Unobserved {

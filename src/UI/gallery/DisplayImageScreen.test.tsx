@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../settings";
-import { fakePlatform } from "../test/fakes";
-import { renderApp } from "../test/renderApp";
-import { useNavigator } from "../toolkit/stack/navigation";
+import { settings } from "../../settings";
+import { fakePlatform } from "../../test/fakes";
+import { renderApp } from "../../test/renderApp";
+import { useNavigator } from "../../toolkit/stack/navigation";
 import { DisplayImageScreen } from "./DisplayImageScreen";
-import { handFeed, handResolver, recordingAds } from "../test/galleryFakes";
-import { retryLabel } from "./gallery/texts";
-import { backLabel } from "./texts";
+import { handFeed, handResolver, recordingAds } from "../../test/galleryFakes";
+import { retryLabel } from "./texts";
+import { backLabel } from "../texts";
 
-vi.mock("./gallery/PictureGrid", () => ({
+vi.mock("./PictureGrid", () => ({
   PictureGrid: ({ documents }: { documents: readonly unknown[] }) => (
     <div data-testid="picture-grid">{documents.length} pictures</div>
   ),

@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
-import { safeBottom, safeSides } from "../toolkit/lib/safeArea";
-import { StreamView } from "../toolkit/stream/StreamView";
-import { AppTheme } from "./AppTheme";
-import { BackBar } from "./BackBar";
-import { GalleryBody } from "./gallery/GalleryBody";
-import { NoNetworkView } from "./gallery/NoNetworkView";
-import { useDisplayImageState } from "./gallery/useDisplayImageState";
+import { safeBottom, safeSides } from "../../shared/safeArea";
+import { StreamView } from "../../toolkit/stream/StreamView";
+import { AppTheme } from "../AppTheme";
+import { BackBar } from "../BackBar";
+import { GalleryBody } from "./GalleryBody";
+import { NoNetworkView } from "./NoNetworkView";
+import { useDisplayImageState } from "./useDisplayImageState";
 
 /** A category's gallery: follows its collection live and shows it once the probe succeeds. */
 export function DisplayImageScreen({ categoryNumber }: { categoryNumber: number }) {

@@ -4,16 +4,16 @@ import {
   NetworkFailure,
   type ProgrammaticAdOptions,
   type ResolvedAddress,
-} from "../platform/ports";
-import { settings } from "../settings";
-import { webGalleryDownloader } from "../platform/web/galleryDownloader";
-import { fakeDownloads } from "../test/fakeDownloads";
-import { fakePlatform, type FakePlatform } from "../test/fakes";
-import { fakeXhr } from "../test/fakeXhr";
-import { renderApp } from "../test/renderApp";
-import { useOpenPicture } from "./viewer/openPicture";
-import { saveLabel } from "./viewer/texts";
-import { backLabel } from "./texts";
+} from "../../platform/ports";
+import { settings } from "../../settings";
+import { webGalleryDownloader } from "../../platform/web/galleryDownloader";
+import { fakeDownloads } from "../../test/fakeDownloads";
+import { fakePlatform, type FakePlatform } from "../../test/fakes";
+import { fakeXhr } from "../../test/fakeXhr";
+import { renderApp } from "../../test/renderApp";
+import { useOpenPicture } from "./openPicture";
+import { saveLabel } from "./texts";
+import { backLabel } from "../texts";
 
 const url = "https://pics.example/cards/5.jpg";
 const online: ResolvedAddress[] = [{ bytes: new Uint8Array([8, 8, 8, 8]) }];

@@ -1,4 +1,4 @@
-import type { TargetingInfo } from "../platform/ports";
+import type { TargetingInfo } from "../../platform/ports";
 
 /** The targeting record every programmatic ad of a screen class carries. */
 export function buildTargetInfo(): TargetingInfo {
