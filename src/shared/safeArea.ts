@@ -5,13 +5,14 @@
 // content slide under a cut-out. Every length is 0 in a browser without insets.
 type Side = "top" | "right" | "bottom" | "left";
 
-const inset = (side: Side) =>
+/** The inset of one side as a CSS length. */
+const safeInset = (side: Side) =>
   `max(var(--safe-area-inset-${side}, 0px), env(safe-area-inset-${side}, 0px))`;
 
-export const safeTop = inset("top");
-export const safeRight = inset("right");
-export const safeBottom = inset("bottom");
-export const safeLeft = inset("left");
+export const safeTop = safeInset("top");
+export const safeRight = safeInset("right");
+export const safeBottom = safeInset("bottom");
+export const safeLeft = safeInset("left");
 
 /**
  * Both sides get the larger side inset, so centred content (titles, banner slots, which the

@@ -1,6 +1,12 @@
 import type { Platform } from "../ports";
 import { webAds, webBannerAds } from "./ads";
-import { lateAsync, latePictureFeed, loadLateAdaptersWhenIdle } from "./lateProxy";
+import {
+  lateGalleryDownloader,
+  lateHttp,
+  latePictureFeed,
+  lateResolver,
+  loadLateAdaptersWhenIdle,
+} from "./lateAdapterStandIns";
 import { webShareSheet } from "./shareSheet";
 import { webStatusBarTaps } from "./statusBarTaps";
 import { webSystemBack } from "./systemBack";
@@ -9,12 +15,12 @@ import { webUrlLauncher } from "./urlLauncher";
 export function createWebPlatform(): Platform {
   loadLateAdaptersWhenIdle();
   return {
-    // What only a gallery or viewer uses loads after the first paint (see lateProxy.ts).
-    resolver: lateAsync("webResolver"),
+    // What only a gallery or viewer uses loads after the first paint (see lateAdapterStandIns.ts).
+    resolver: lateResolver,
     pictureFeed: latePictureFeed,
-    http: lateAsync("webHttp"),
+    http: lateHttp,
     shareSheet: webShareSheet,
-    galleryDownloader: lateAsync("webGalleryDownloader"),
+    galleryDownloader: lateGalleryDownloader,
     urlLauncher: webUrlLauncher,
     bannerAds: webBannerAds,
     ads: webAds,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { placeAll, StaggeredPlacement, type TileSize } from "./staggeredPlacement";
+import { StaggeredPlacement, type TilePlace, type TileSize } from "./staggeredPlacement";
+
+/** Places a whole list at once, as the grid does tile by tile. */
+function placeAll(sizes: readonly TileSize[], columnCount: number): TilePlace[] {
+  const placement = new StaggeredPlacement(columnCount);
+  return sizes.map((size) => placement.add(size));
+}
 
 const square: TileSize = { across: 2, down: 2 };
 const tall: TileSize = { across: 2, down: 3 };

@@ -188,9 +188,3 @@ export class StaggeredPlacement {
     this.downs = downs;
   }
 }
-
-/** Places a whole list at once. */
-export function placeAll(sizes: readonly TileSize[], columnCount: number): TilePlace[] {
-  const placement = new StaggeredPlacement(columnCount);
-  return sizes.map((size) => placement.add(size));
-}

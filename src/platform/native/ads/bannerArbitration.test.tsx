@@ -35,7 +35,7 @@ let geometry: ShellGeometry;
 beforeEach(() => {
   plugin.reset();
   topScreen = fakeTopScreen(0);
-  geometry = { platform: "android", androidMajor: 14, safeAreaTop: 0 };
+  geometry = { platform: "android", safeAreaTop: 0 };
   setup = createNativeAds({
     targeting: buildTargetInfo(),
     topScreen,
@@ -237,19 +237,19 @@ describe("banners placed inside the insets", () => {
   const cases: Array<[string, ShellGeometry, number, number]> = [
     [
       "Android 15 edge to edge: over the slot, and above the gesture bar",
-      { platform: "android", androidMajor: 15, safeAreaTop: 24, safeAreaBottom: 24 },
+      { platform: "android", safeAreaTop: 24, safeAreaBottom: 24 },
       180,
       24,
     ],
     [
       "Android with a WebView kept clear of the bars by the shell",
-      { platform: "android", androidMajor: 15, safeAreaTop: 0, safeAreaBottom: 0 },
+      { platform: "android", safeAreaTop: 0, safeAreaBottom: 0 },
       180,
       0,
     ],
     [
       "iOS: counted from the safe-area top, bottom pinned to the safe area",
-      { platform: "ios", androidMajor: 0, safeAreaTop: 47, safeAreaBottom: 34 },
+      { platform: "ios", safeAreaTop: 47, safeAreaBottom: 34 },
       47 - 180,
       0,
     ],
@@ -274,7 +274,7 @@ describe("banners placed inside the insets", () => {
   });
 
   it("the bottom banner follows a rotation that changes the bottom inset", async () => {
-    geometry = { platform: "android", androidMajor: 15, safeAreaTop: 24, safeAreaBottom: 48 };
+    geometry = { platform: "android", safeAreaTop: 24, safeAreaBottom: 48 };
     topScreen.show(1);
     const ad = galleryBanner();
     await step(() => {

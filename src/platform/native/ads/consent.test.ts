@@ -12,7 +12,7 @@ vi.mock("@capacitor-community/admob", async (importOriginal) => ({
 }));
 
 const plugin = fakeAdMob.control;
-const geometry = () => ({ platform: "android" as const, androidMajor: 14, safeAreaTop: 0 });
+const geometry = () => ({ platform: "android" as const, safeAreaTop: 0 });
 const appId = "ca-app-pub-3940256099942544~3347511713";
 
 /** In the EEA or the UK on the first run: the form is due, and a privacy entry point too. */

@@ -5,32 +5,17 @@ import { initOptionsFor } from "./sdk";
 describe("topMarginFor", () => {
   const cases: Array<[string, number, ShellGeometry, number]> = [
     [
-      "Android 14 lays out from the web view's top",
+      // The shell takes the plugin's own status-bar listener off again (BannerInsetsGuard), so
+      // every Android version lays out from the web view's top, under an inset or not.
+      "Android lays out from the web view's top",
       200,
-      { platform: "android", androidMajor: 14, safeAreaTop: 24 },
-      200,
-    ],
-    [
-      // The shell takes the plugin's own status-bar listener off again (BannerInsetsGuard).
-      "Android 15+ lays out from the web view's top too",
-      200,
-      { platform: "android", androidMajor: 15, safeAreaTop: 24 },
+      { platform: "android", safeAreaTop: 24 },
       200,
     ],
-    ["unknown Android version", 200, { platform: "android", androidMajor: 0, safeAreaTop: 0 }, 200],
-    [
-      "iOS counts up from the safe-area top",
-      103,
-      { platform: "ios", androidMajor: 0, safeAreaTop: 47 },
-      -56,
-    ],
-    ["iOS slot at the safe-area top", 47, { platform: "ios", androidMajor: 0, safeAreaTop: 47 }, 0],
-    [
-      "fractions round to whole units",
-      200.6,
-      { platform: "android", androidMajor: 13, safeAreaTop: 0 },
-      201,
-    ],
+    ["Android without a top inset", 200, { platform: "android", safeAreaTop: 0 }, 200],
+    ["iOS counts up from the safe-area top", 103, { platform: "ios", safeAreaTop: 47 }, -56],
+    ["iOS slot at the safe-area top", 47, { platform: "ios", safeAreaTop: 47 }, 0],
+    ["fractions round to whole units", 200.6, { platform: "android", safeAreaTop: 0 }, 201],
   ];
   it.each(cases)("%s", (_name, slotTop, geometry, margin) => {
     expect(topMarginFor(slotTop, geometry)).toBe(margin);
@@ -41,22 +26,22 @@ describe("bottomMarginFor", () => {
   it.each<[string, ShellGeometry, number]>([
     [
       "Android edge to edge: lifted over the gesture bar",
-      { platform: "android", androidMajor: 15, safeAreaTop: 24, safeAreaBottom: 24 },
+      { platform: "android", safeAreaTop: 24, safeAreaBottom: 24 },
       24,
     ],
     [
       "Android with the web view kept clear of the bars",
-      { platform: "android", androidMajor: 15, safeAreaTop: 0, safeAreaBottom: 0 },
+      { platform: "android", safeAreaTop: 0, safeAreaBottom: 0 },
       0,
     ],
     [
       "Android, fractions round to whole dp",
-      { platform: "android", androidMajor: 14, safeAreaTop: 0, safeAreaBottom: 47.6 },
+      { platform: "android", safeAreaTop: 0, safeAreaBottom: 47.6 },
       48,
     ],
     [
       "iOS pins it to the safe-area bottom itself",
-      { platform: "ios", androidMajor: 0, safeAreaTop: 47, safeAreaBottom: 34 },
+      { platform: "ios", safeAreaTop: 47, safeAreaBottom: 34 },
       0,
     ],
   ])("%s", (_name, geometry, margin) => {

@@ -17,8 +17,6 @@ export function bannerSizeFor(width: number, height: number): BannerAdSize {
 
 export interface ShellGeometry {
   platform: "android" | "ios";
-  /** Android's major version (from the user agent), 0 when unknown. */
-  androidMajor: number;
   /** The safe-area top inset the web view reports, in CSS px. */
   safeAreaTop: number;
   /** The safe-area bottom inset (home indicator, gesture or navigation bar), in CSS px. */

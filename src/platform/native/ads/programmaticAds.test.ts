@@ -11,7 +11,7 @@ vi.mock("@capacitor-community/admob", async (importOriginal) => ({
 }));
 
 const plugin = fakeAdMob.control;
-const geometry = () => ({ platform: "android" as const, androidMajor: 14, safeAreaTop: 0 });
+const geometry = () => ({ platform: "android" as const, safeAreaTop: 0 });
 const appId = "ca-app-pub-3940256099942544~3347511713";
 const bannerUnit = "ca-app-pub-3940256099942544/6300978111";
 const interstitialUnit = "ca-app-pub-3940256099942544/1033173712";

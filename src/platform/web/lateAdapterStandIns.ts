@@ -1,0 +1,49 @@
+// Stand-ins for the late adapters (lateAdapters.ts): each call loads that file first (once),
+// then goes to the real adapter. The file is also fetched once the page is idle after its
+// first paint, so a gallery opened later finds it ready.
+import { afterFirstPaint, lateModule } from "../../shared/lateModule";
+import type { GalleryDownloader, Http, PictureFeed, Resolver } from "../ports";
+
+const late = lateModule(() => import("./lateAdapters"));
+
+export const lateResolver: Resolver = {
+  lookup: async (host) => (await late.load()).webResolver.lookup(host),
+};
+
+export const lateHttp: Http = {
+  getPicture: async (address) => (await late.load()).webHttp.getPicture(address),
+};
+
+export const lateGalleryDownloader: GalleryDownloader = {
+  save: async (address) => (await late.load()).webGalleryDownloader.save(address),
+};
+
+/**
+ * The picture feed, whose watch answers at once with its unsubscribe. Once the file is in, a
+ * watch goes straight through, so a renewed watch starts before the old one ends, as it asked.
+ */
+export const latePictureFeed: PictureFeed = {
+  watch(collectionName, onSnapshot, onError) {
+    const loaded = late.get();
+    if (loaded) return loaded.webPictureFeed.watch(collectionName, onSnapshot, onError);
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    late.load().then(
+      ({ webPictureFeed }) => {
+        if (!stopped) stop = webPictureFeed.watch(collectionName, onSnapshot, onError);
+      },
+      (error: unknown) => {
+        if (!stopped) onError(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
+};
+
+/** Fetches the late file once the page has painted its first content (or after 3 s). */
+export function loadLateAdaptersWhenIdle(): void {
+  afterFirstPaint(() => void late.load().catch(() => {}));
+}
