@@ -1,53 +1,44 @@
 import js from "@eslint/js";
 import globals from "globals";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
+import { layerZones } from "./scripts/lint/layers.js";
 
-// Layer fences. Data flows one way: main → app frame → screens (UI) → toolkit pieces and ports.
-// Flat config replaces a rule's options block by block, so every block below lists all the
-// fences of its files; `fences(...)` builds them from the named ones.
-const fence = {
-  plugins: {
-    group: ["firebase", "firebase/*", "@capacitor/*", "@capacitor-community/*"],
-    message: "Only src/platform/** talks to plugins and the database: use usePlatform().",
-  },
-  testTools: {
-    group: ["vitest", "vitest/*", "@testing-library/*"],
-    message: "Layer rule: vitest and testing tools are for tests and src/test/ only.",
-  },
-  testDoubles: {
-    regex: "(^|/)test/",
-    message: "Layer rule: test doubles (src/test/) are for tests only.",
-  },
-  toolkitKnowsNoApp: {
-    regex: "(^|/)(UI|Model|Net|platform)(/|$)|(^|/)settings(\\.ts)?$",
-    message:
-      "Layer rule: toolkit pieces know no app (no UI, Model, Net, platform or settings): pass it in as a prop.",
-  },
-  uiReachesPlatformThroughProvider: {
-    regex: "(^|/)platform/(?!PlatformProvider$|ports$)",
-    message:
-      "Layer rule: screens reach the platform only through PlatformProvider/usePlatform and the port types in ports.ts, never an adapter.",
-  },
-  noScreen: {
-    regex: "(^|/)UI(/|$)",
-    message:
-      "Layer rule: Model, Net and the platform import no screen: take a callback (such as onOpen) instead.",
-  },
-  platformKnowsNoAppOrToolkit: {
-    // The picture-address rule is the one shared piece: what is shown and what is fetched agree.
-    regex: "(^|/)Model(/|$)|(^|/)toolkit/(?!lib/loadableUrl$)",
-    message:
-      "Layer rule: the platform imports no Model and no toolkit piece (what is on top comes in as the topScreen input).",
-  },
-  settingsIsALeaf: {
-    regex: "^\\.",
-    message: "Layer rule: settings.ts is a leaf and imports nothing of the app.",
-  },
+// Packages that only the platform's adapters may load, statically or with import().
+const pluginPackages = ["firebase", "firebase/*", "@capacitor/*", "@capacitor-community/*"];
+const pluginPattern = "^(firebase|@capacitor)";
+const testTools = ["vitest", "vitest/*", "@testing-library/*"];
+
+const restrictedPackages = (groups) => ({
+  "no-restricted-imports": ["error", { patterns: groups }],
+});
+const plugins = {
+  group: pluginPackages,
+  message: "Only src/platform/** talks to plugins and the database: use usePlatform().",
 };
-
-const fences = (...names) => ({
-  "no-restricted-imports": ["error", { patterns: names.map((name) => fence[name]) }],
+const tools = {
+  group: testTools,
+  message: "Layer rule: vitest and testing tools are for tests and src/test/ only.",
+};
+// A dynamic import is fenced like a static one; one whose path is computed cannot be checked.
+const dynamicImports = (allowPlugins) => ({
+  "no-restricted-syntax": [
+    "error",
+    {
+      selector: "ImportExpression[source.type!='Literal']",
+      message: "import() takes a literal path, so the layer fences can check it.",
+    },
+    ...(allowPlugins
+      ? []
+      : [
+          {
+            selector: `ImportExpression[source.value=/${pluginPattern}/]`,
+            message: plugins.message,
+          },
+        ]),
+  ],
 });
 
 const tests = ["src/**/*.test.{ts,tsx}", "src/test/**"];
@@ -69,38 +60,48 @@ export default tseslint.config(
       ],
     },
   },
-  // The app frame (main, MyApp, theme, fonts) wires the layers together.
+  // Layer fences by resolved path: each layer's zone lists what it may not import
+  // (scripts/lint/layers.js, tried arrow by arrow in its test). An import the resolver cannot
+  // find would pass every zone, so it is an error of its own; so is a cycle.
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "tsconfig.json" })],
+    },
+    rules: {
+      "import-x/no-unresolved": ["error", { ignore: ["^virtual:", "\\?(url|raw|inline)$"] }],
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+    },
+  },
+  // Tests may wire layers together as the app frame does.
   {
     files: ["src/**/*.{ts,tsx}"],
     ignores: tests,
-    rules: fences("plugins", "testTools", "testDoubles"),
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        { zones: layerZones(), basePath: import.meta.dirname },
+      ],
+    },
   },
   {
-    files: ["src/settings.ts"],
-    rules: fences("plugins", "testTools", "settingsIsALeaf"),
-  },
-  {
-    files: ["src/toolkit/**/*.{ts,tsx}"],
-    ignores: tests,
-    rules: fences("plugins", "testTools", "testDoubles", "toolkitKnowsNoApp"),
-  },
-  {
-    files: ["src/UI/**/*.{ts,tsx}"],
-    ignores: tests,
-    rules: fences("plugins", "testTools", "testDoubles", "uiReachesPlatformThroughProvider"),
-  },
-  {
-    files: ["src/Model/**/*.{ts,tsx}", "src/Net/**/*.{ts,tsx}"],
-    ignores: tests,
-    rules: fences("plugins", "testTools", "testDoubles", "noScreen"),
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [...tests, "src/platform/**"],
+    rules: { ...restrictedPackages([plugins, tools]), ...dynamicImports(false) },
   },
   {
     files: ["src/platform/**/*.{ts,tsx}"],
     ignores: tests,
-    rules: fences("testTools", "testDoubles", "noScreen", "platformKnowsNoAppOrToolkit"),
+    rules: { ...restrictedPackages([tools]), ...dynamicImports(true) },
   },
-  // Tests may wire layers together as the app frame does; only the platform's own reach plugins.
-  { files: tests, ignores: ["src/platform/**"], rules: fences("plugins") },
+  // Only the platform's own tests reach plugins.
+  {
+    files: tests,
+    ignores: ["src/platform/**"],
+    rules: { ...restrictedPackages([plugins]), ...dynamicImports(false) },
+  },
   {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
