@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { CardData } from "./Model/CardData";
-import { createInterstitialPacing } from "./Net/ads/interstitialPacing";
 import { settings } from "./settings";
-import { InterstitialPacingContext } from "./UI/viewer/interstitialPacingContext";
+import { createViewerRun, ViewerRunContext } from "./UI/viewer/viewerRun";
 import { HomeScreen } from "./UI/home/HomeScreen";
 import { ScreenStack } from "./toolkit/stack/ScreenStack";
 import { ToastLayer } from "./toolkit/toast/Toast";
@@ -18,10 +17,10 @@ import type { TopScreen } from "./shared/topScreen";
  */
 export function MyApp({ onTopChange }: { onTopChange?: (top: TopScreen) => void }) {
   const platform = usePlatform();
-  // One count of the viewer's online openings for the whole run.
-  const [pacing] = useState(() => createInterstitialPacing(settings.interstitialEvery));
+  // The viewers' interstitial count and running shares, one for the whole run.
+  const [viewerRun] = useState(() => createViewerRun(settings.interstitialEvery));
   return (
-    <InterstitialPacingContext value={pacing}>
+    <ViewerRunContext value={viewerRun}>
       {/* Everything the screens show and say is Arabic; the layout stays left to right. */}
       <ScreenStack
         home={<HomeScreen cardList={CardData.cardDetailsListData} />}
@@ -30,6 +29,6 @@ export function MyApp({ onTopChange }: { onTopChange?: (top: TopScreen) => void 
         lang={textLang}
       />
       <ToastLayer lang={textLang} dir={textDir} />
-    </InterstitialPacingContext>
+    </ViewerRunContext>
   );
 }

@@ -40,8 +40,9 @@ export interface Http {
   /**
    * The whole body of a GET of a picture, as the adapter best holds it. Fails, as an error
    * status does, when its first bytes are not a picture's, and when nothing arrives for 30 s.
+   * Once `signal` aborts, the download is given up and the call rejects with an AbortError.
    */
-  getPicture(address: PictureAddress): Promise<FileContent>;
+  getPicture(address: PictureAddress, signal?: AbortSignal): Promise<FileContent>;
 }
 
 export interface ShareFileRequest {
@@ -52,8 +53,20 @@ export interface ShareFileRequest {
   text: string;
 }
 
+/**
+ * A share sheet that opens only in answer to a tap (browsers), asked after the tap that wanted
+ * it has expired: nothing was shared, and the next tap can hand the same file over at once.
+ */
+export class ShareNeedsTap extends Error {
+  constructor() {
+    super("The share sheet opens only in answer to a tap, and the tap has expired");
+    this.name = "ShareNeedsTap";
+  }
+}
+
 export interface ShareSheet {
   shareText(text: string): Promise<void>;
+  /** Rejects with ShareNeedsTap where the sheet needs a tap that is no longer there. */
   shareFile(request: ShareFileRequest): Promise<void>;
 }
 

@@ -1,7 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { createInterstitialPacing } from "../Net/ads/interstitialPacing";
-import { InterstitialPacingContext } from "../UI/viewer/interstitialPacingContext";
+import { createViewerRun, ViewerRunContext } from "../UI/viewer/viewerRun";
 import { PlatformProvider } from "../platform/PlatformProvider";
 import type { Platform } from "../platform/ports";
 import { AppTheme } from "../UI/AppTheme";
@@ -9,8 +8,8 @@ import { ScreenStack } from "../toolkit/stack/ScreenStack";
 import { ToastLayer } from "../toolkit/toast/Toast";
 
 /**
- * Renders a screen as the bottom of a screen stack, with the given platform and a fresh count
- * of viewer openings (an interstitial on every `interstitialEvery`th, as the app frame counts).
+ * Renders a screen as the bottom of a screen stack, with the given platform and a fresh run of
+ * viewers (an interstitial on every `interstitialEvery`th online opening, as the app frame counts).
  */
 export function renderApp(
   ui: ReactElement,
@@ -18,12 +17,12 @@ export function renderApp(
 ) {
   return render(
     <PlatformProvider platform={platform}>
-      <InterstitialPacingContext value={createInterstitialPacing(interstitialEvery)}>
+      <ViewerRunContext value={createViewerRun(interstitialEvery)}>
         <AppTheme>
           <ScreenStack home={ui} subscribeSystemBack={platform.systemBack.subscribe} />
           <ToastLayer />
         </AppTheme>
-      </InterstitialPacingContext>
+      </ViewerRunContext>
     </PlatformProvider>,
   );
 }

@@ -1,11 +1,19 @@
 // The viewer screen's state object: the share button's state and the interstitial it owns.
-import type { InterstitialPacing } from "../../Net/ads/interstitialPacing";
 import { startProgrammaticAd } from "../../Net/ads/startAd";
 import { lazyTargetInfo } from "../../Net/ads/targetInfo";
-import type { Platform, ProgrammaticAd } from "../../platform/ports";
+import {
+  ShareNeedsTap,
+  type FileContent,
+  type Platform,
+  type ProgrammaticAd,
+} from "../../platform/ports";
+import { requirePictureAddress } from "../../shared/pictureAddress";
 import { settings } from "../../settings";
+import { showToast } from "../../toolkit/toast/toastStore";
 import { ScreenState } from "../screenState";
-import { sharePicture, shareSpinnerMs } from "./shareAction";
+import { handOverPicture, shareSpinnerMs } from "./shareAction";
+import { shareOnNextTapMessage } from "./texts";
+import type { ViewerRun } from "./viewerRun";
 
 export interface ViewerView {
   shareReady: boolean;
@@ -19,11 +27,13 @@ export class FullImageState extends ScreenState<ViewerView> {
   interstitialAd: ProgrammaticAd | null = null;
   /** The spinners' timers, which die with the viewer. */
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A picture that came after its tap had expired: the next press hands it over at once. */
+  private keptPicture: FileContent | null = null;
 
   constructor(
     private readonly imageUrl: string,
     private readonly platform: Platform,
-    private readonly pacing: InterstitialPacing,
+    private readonly run: ViewerRun,
     private readonly screenDepth: number,
     rebuild: () => void,
   ) {
@@ -36,6 +46,7 @@ export class FullImageState extends ScreenState<ViewerView> {
 
   /** The probe, then the banner view's initialise call; neither is waited for. */
   protected onCreated(): void {
+    this.run.shares.viewerOpened();
     void this.checkNetWorkAndDisplayAds();
     void this.platform.bannerAds.initialise(settings.adMobAppId);
   }
@@ -43,7 +54,7 @@ export class FullImageState extends ScreenState<ViewerView> {
   /** After a probe that finds the network, one interstitial (as the pacing allows); no rebuild. */
   async checkNetWorkAndDisplayAds(): Promise<void> {
     const outcome = await this.probeWhileOpen(this.platform.resolver);
-    if (outcome !== "connected" || !this.pacing.onlineOpening()) return;
+    if (outcome !== "connected" || !this.run.pacing.onlineOpening()) return;
     this.interstitialAd = startProgrammaticAd(this.platform.ads, () => this.createInterstitialAd());
   }
 
@@ -58,7 +69,8 @@ export class FullImageState extends ScreenState<ViewerView> {
 
   /**
    * The share action: the spinner for 3 s from the press, whatever the download does. A running
-   * download goes on after the viewer closes and still opens the share sheet.
+   * download goes on after the viewer closes and still opens the share sheet, unless a newer
+   * share starts or another viewer opens first (RunningShares). Other failures are not caught.
    */
   readonly onShare = async (): Promise<void> => {
     this.setState(() => (this.shareReady = false));
@@ -67,8 +79,32 @@ export class FullImageState extends ScreenState<ViewerView> {
       this.setState(() => (this.shareReady = true));
     }, shareSpinnerMs);
     this.timers.add(timer);
-    await sharePicture(this.platform.http, this.platform.shareSheet, this.imageUrl);
+    const kept = this.keptPicture;
+    this.keptPicture = null;
+    if (kept) return this.handOver(kept);
+    const address = requirePictureAddress(this.imageUrl);
+    const share = this.run.shares.begin(() => this.closed);
+    try {
+      const bytes = await this.platform.http.getPicture(address, share.signal);
+      if (!share.signal.aborted) await this.handOver(bytes);
+    } catch (error) {
+      if (!share.signal.aborted) throw error;
+    } finally {
+      share.end();
+    }
   };
+
+  private async handOver(bytes: FileContent): Promise<void> {
+    try {
+      await handOverPicture(this.platform.shareSheet, bytes);
+    } catch (error) {
+      if (!(error instanceof ShareNeedsTap)) throw error;
+      // Said, not lost: the picture waits for the next press, which opens the sheet at once.
+      if (this.closed) return;
+      this.keptPicture = bytes;
+      showToast(shareOnNextTapMessage, 3);
+    }
+  }
 
   protected onDisposed(): void {
     this.timers.forEach(clearTimeout);

@@ -1,5 +1,4 @@
-import type { Http, ShareFileRequest, ShareSheet } from "../../platform/ports";
-import { requirePictureAddress } from "../../shared/pictureAddress";
+import type { FileContent, ShareFileRequest, ShareSheet } from "../../platform/ports";
 
 export const shareRequest = {
   title: "شارك عبر:",
@@ -11,15 +10,7 @@ export const shareRequest = {
 /** How long the share button gives way to the spinner, counted from the press. */
 export const shareSpinnerMs = 3000;
 
-/**
- * Downloads the picture and hands it to the share sheet. Nothing is caught: a failure ends
- * the share and reaches the console as an unhandled rejection.
- */
-export async function sharePicture(
-  http: Http,
-  shareSheet: ShareSheet,
-  imageUrl: string,
-): Promise<void> {
-  const bytes = await http.getPicture(requirePictureAddress(imageUrl));
-  await shareSheet.shareFile({ ...shareRequest, bytes });
+/** Hands the downloaded picture to the share sheet as the fixed share request. */
+export function handOverPicture(shareSheet: ShareSheet, bytes: FileContent): Promise<void> {
+  return shareSheet.shareFile({ ...shareRequest, bytes });
 }

@@ -2,10 +2,16 @@ import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformProvider } from "../../platform/PlatformProvider";
-import type { FileContent, Platform, ShareFileRequest } from "../../platform/ports";
-import { createInterstitialPacing } from "../../Net/ads/interstitialPacing";
+import {
+  ShareNeedsTap,
+  type FileContent,
+  type Platform,
+  type ShareFileRequest,
+} from "../../platform/ports";
+import { subscribeToasts } from "../../toolkit/toast/toastStore";
+import { shareOnNextTapMessage } from "./texts";
 import { fakePlatform } from "../../test/fakes";
-import { InterstitialPacingContext } from "./interstitialPacingContext";
+import { createViewerRun, ViewerRunContext } from "./viewerRun";
 import { useFullImageState } from "./useFullImageState";
 
 const url = "https://pics.example/cards/7.jpg";
@@ -30,9 +36,7 @@ function renderShare(platform = fakePlatform()) {
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={opening}>
-      <InterstitialPacingContext value={createInterstitialPacing(1)}>
-        {children}
-      </InterstitialPacingContext>
+      <ViewerRunContext value={createViewerRun(1)}>{children}</ViewerRunContext>
     </PlatformProvider>
   );
   const rendered = renderHook(
@@ -66,7 +70,7 @@ describe("the share action", () => {
     expect(seen).toEqual([{ timers: 1 }]);
     expect(result.current.shareReady).toBe(false);
     expect(platform.calls).toEqual([
-      ["http", "getPicture", url],
+      ["http", "getPicture", url, expect.any(AbortSignal)],
       [
         "shareSheet",
         "shareFile",
@@ -131,16 +135,21 @@ describe("the share action", () => {
       fakePlatform({ http: { getPicture: async () => Promise.reject(failure) } }),
     );
     await act(() => expect(result.current.onShare()).rejects.toBe(failure));
-    expect(platform.calls).toEqual([["http", "getPicture", url]]);
+    expect(platform.calls).toEqual([["http", "getPicture", url, expect.any(AbortSignal)]]);
   });
 
-  it("runs overlapping shares independently, each with its own bytes", async () => {
+  it("drops a share still downloading when a newer one starts, giving up its download", async () => {
     const downloads = [deferred<Uint8Array>(), deferred<Uint8Array>()];
+    const signals: AbortSignal[] = [];
     const shared: FileContent[] = [];
-    let started = 0;
     const { result } = renderShare(
       fakePlatform({
-        http: { getPicture: () => downloads[started++]!.promise },
+        http: {
+          getPicture: (_address, signal) => {
+            signals.push(signal!);
+            return downloads[signals.length - 1]!.promise;
+          },
+        },
         shareSheet: { shareFile: async ({ bytes }) => void shared.push(bytes) },
       }),
     );
@@ -151,11 +160,13 @@ describe("the share action", () => {
     expect(result.current.shareReady).toBe(true);
     act(() => void (second = result.current.onShare()));
     expect(result.current.shareReady).toBe(false);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
     const [one, two] = [new Uint8Array([1]), new Uint8Array([2])];
     downloads[1]!.resolve(two);
+    // A download that cannot be stopped (the phones' native one) still answers: it is dropped.
     downloads[0]!.resolve(one);
     await act(() => Promise.all([first, second]));
-    expect(shared).toEqual([two, one]);
+    expect(shared).toEqual([two]);
   });
 
   it("after the viewer closed: the timer changes nothing, the download still shares", async () => {
@@ -175,5 +186,72 @@ describe("the share action", () => {
     await sharing;
     expect(platform.calls.map(([, method]) => method)).toEqual(["getPicture", "shareFile"]);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe("a share whose tap has expired by the time the picture arrives", () => {
+  it("keeps the picture, says so, and hands it over at the next press without downloading again", async () => {
+    const toasts: (string | null)[] = [];
+    const stop = subscribeToasts((toast) => toasts.push(toast?.text ?? null));
+    let refuse = true;
+    const { result, platform } = renderShare(
+      fakePlatform({
+        http: { getPicture: async () => picture },
+        shareSheet: {
+          shareFile: async () => {
+            if (refuse) throw new ShareNeedsTap();
+          },
+        },
+      }),
+    );
+    await act(() => result.current.onShare());
+    expect(toasts.at(-1)).toBe(shareOnNextTapMessage);
+    refuse = false;
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await act(() => result.current.onShare());
+    stop();
+    expect(platform.calls.map(([, method]) => method)).toEqual([
+      "getPicture",
+      "shareFile",
+      "shareFile",
+    ]);
+    expect(platform.calls[2]![2]).toHaveProperty("bytes", picture);
+    expect(result.current.shareReady).toBe(false);
+  });
+});
+
+describe("a share from a viewer already left", () => {
+  it("is dropped, and its download given up, once another viewer opens", async () => {
+    const download = deferred<Uint8Array>();
+    let signal: AbortSignal | undefined;
+    const shares: FileContent[] = [];
+    const platform = fakePlatform({
+      resolver: { lookup: async () => [] },
+      bannerAds: { initialise: async () => {} },
+      http: {
+        getPicture: (_address, given) => {
+          signal = given;
+          return download.promise;
+        },
+      },
+      shareSheet: { shareFile: async ({ bytes }) => void shares.push(bytes) },
+    });
+    const run = createViewerRun(1);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <PlatformProvider platform={platform}>
+        <ViewerRunContext value={run}>{children}</ViewerRunContext>
+      </PlatformProvider>
+    );
+    const useViewer = () => useFullImageState(url).state;
+    const first = renderHook(useViewer, { wrapper });
+    let sharing: Promise<void> | undefined;
+    act(() => void (sharing = first.result.current.onShare()));
+    first.unmount();
+    expect(signal?.aborted).toBe(false);
+    renderHook(useViewer, { wrapper });
+    expect(signal?.aborted).toBe(true);
+    download.reject(new DOMException("given up", "AbortError"));
+    await expect(sharing).resolves.toBeUndefined();
+    expect(shares).toEqual([]);
   });
 });

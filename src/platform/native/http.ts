@@ -1,6 +1,6 @@
 import { CapacitorHttp } from "@capacitor/core";
 import type { Http } from "../ports";
-import { pictureTarget } from "../../shared/pictureAddress";
+import { pictureTarget, type PictureAddress } from "../../shared/pictureAddress";
 import { checkPictureHead, pictureHeadLength } from "../../shared/pictureBytes";
 import { downloadPicture, idleLimitMs } from "../web/pictureDownload";
 import { fromBase64 } from "./base64Chunks";
@@ -33,10 +33,12 @@ async function getNatively(
 const pictureTimeouts = { connectTimeout: idleLimitMs, readTimeout: idleLimitMs };
 
 export const nativeHttp = {
-  async getPicture(address) {
+  async getPicture(address: PictureAddress, signal?: AbortSignal) {
     const target = pictureTarget(address);
-    if (target.origin === location.origin) return downloadPicture(address);
+    if (target.origin === location.origin) return downloadPicture(address, { signal });
+    // The native request cannot be stopped: its answer is dropped instead.
     const bytes = await getNatively(target, pictureTimeouts);
+    signal?.throwIfAborted();
     checkPictureHead(bytes.subarray(0, pictureHeadLength), target.href);
     return bytes;
   },

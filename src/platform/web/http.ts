@@ -1,6 +1,6 @@
 import type { Http } from "../ports";
 import { downloadPicture } from "./pictureDownload";
 
-export const webHttp = {
-  getPicture: (address) => downloadPicture(address),
-} satisfies Http;
+export const webHttp: Http = {
+  getPicture: (address, signal) => downloadPicture(address, { signal }),
+};

@@ -11,7 +11,7 @@ export const lateResolver: Resolver = {
 };
 
 export const lateHttp: Http = {
-  getPicture: async (address) => (await late.load()).webHttp.getPicture(address),
+  getPicture: async (address, signal) => (await late.load()).webHttp.getPicture(address, signal),
 };
 
 export const lateGalleryDownloader: GalleryDownloader = {

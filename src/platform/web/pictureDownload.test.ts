@@ -55,6 +55,19 @@ describe("webHttp.getPicture", () => {
     await expect(outcome).rejects.toThrow(`GET ${url} answered something that is not a picture`);
   });
 
+  it("gives the download up when its signal aborts, before or while it runs", async () => {
+    const controller = new AbortController();
+    const outcome = webHttp.getPicture(requirePictureAddress(url), controller.signal);
+    const request = requests.at(-1)!;
+    request.answer(200);
+    controller.abort();
+    await expect(outcome).rejects.toMatchObject({ name: "AbortError" });
+    expect(request.aborted).toBe(true);
+    await expect(
+      webHttp.getPicture(requirePictureAddress(url), controller.signal),
+    ).rejects.toMatchObject({ name: "AbortError" });
+  });
+
   it("fails when the connection fails", async () => {
     const { outcome, request } = download();
     request.failNetwork();

@@ -11,12 +11,14 @@ import { pictureTarget, type PictureAddress } from "../../shared/pictureAddress"
 export const idleLimitMs = 30_000;
 
 /** The body of a GET of `target` as a Blob; fails on a status outside 200-299 or when idle. */
-export function getBlob(target: URL, idleMs = idleLimitMs): Promise<Blob> {
+export function getBlob(target: URL, idleMs = idleLimitMs, signal?: AbortSignal): Promise<Blob> {
   const href = target.href;
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     let watchdog: ReturnType<typeof setTimeout> | undefined;
+    const onAbort = () => fail(new DOMException(`GET ${href} was given up`, "AbortError"));
     const fail = (error: Error) => {
+      signal?.removeEventListener("abort", onAbort);
       clearTimeout(watchdog);
       request.onreadystatechange = request.onprogress = request.onload = request.onerror = null;
       request.abort();
@@ -43,8 +45,11 @@ export function getBlob(target: URL, idleMs = idleLimitMs): Promise<Blob> {
       const { status } = request;
       if (status < 200 || status > 299) return fail(new Error(`GET ${href} answered ${status}`));
       clearTimeout(watchdog);
+      signal?.removeEventListener("abort", onAbort);
       resolve(request.response as Blob);
     };
+    if (signal?.aborted) return onAbort();
+    signal?.addEventListener("abort", onAbort);
     request.open("GET", href);
     request.responseType = "blob";
     request.send();
@@ -53,9 +58,12 @@ export function getBlob(target: URL, idleMs = idleLimitMs): Promise<Blob> {
 }
 
 /** The picture at `address` as a Blob; fails as an error status does when its first bytes are not a picture's. */
-export async function downloadPicture(address: PictureAddress, base?: string): Promise<Blob> {
+export async function downloadPicture(
+  address: PictureAddress,
+  { base, signal }: { base?: string; signal?: AbortSignal } = {},
+): Promise<Blob> {
   const target = pictureTarget(address, base);
-  const blob = await getBlob(target);
+  const blob = await getBlob(target, idleLimitMs, signal);
   const head = new Uint8Array(await blob.slice(0, pictureHeadLength).arrayBuffer());
   checkPictureHead(head, target.href);
   return blob;

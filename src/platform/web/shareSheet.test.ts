@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bytesOf, fakeDownloads } from "../../test/fakeDownloads";
+import { ShareNeedsTap } from "../ports";
 import { webShareSheet } from "./shareSheet";
 
 const request = {
@@ -10,8 +11,12 @@ const request = {
   text: "",
 };
 
-function stubNavigator(canShare: ((data: ShareData) => boolean) | undefined, share: unknown) {
-  vi.stubGlobal("navigator", { ...navigator, canShare, share });
+function stubNavigator(
+  canShare: ((data: ShareData) => boolean) | undefined,
+  share: unknown,
+  userActivation?: { isActive: boolean },
+) {
+  vi.stubGlobal("navigator", { ...navigator, canShare, share, userActivation });
 }
 
 afterEach(() => {
@@ -29,6 +34,19 @@ describe("webShareSheet.shareFile with the Web Share API", () => {
     const file = data.files![0]!;
     expect([file.name, file.type]).toEqual(["sorvik.jpg", "image/jpg"]);
     expect(await bytesOf(file)).toEqual([...request.bytes]);
+  });
+
+  it.each([
+    ["the tap has expired", { isActive: false }, true],
+    ["the tap is still active", { isActive: true }, false],
+    ["the browser tells nothing of taps", undefined, false],
+  ])("when %s, refuses to ask the sheet: %s", async (_case, userActivation, refused) => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    stubNavigator(() => true, share, userActivation);
+    const outcome = webShareSheet.shareFile(request);
+    if (refused) await expect(outcome).rejects.toBeInstanceOf(ShareNeedsTap);
+    else await outcome;
+    expect(share).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 
   it("makes the File from a downloaded Blob as it is, name and type set", async () => {

@@ -1,4 +1,4 @@
-import type { ShareFileRequest, ShareSheet } from "../ports";
+import { ShareNeedsTap, type ShareFileRequest, type ShareSheet } from "../ports";
 import { downloadFile } from "./downloadFile";
 
 /**
@@ -26,6 +26,9 @@ export const webShareSheet = {
     const part = bytes instanceof Blob ? bytes : (bytes as Uint8Array<ArrayBuffer>);
     const file = new File([part], fileName, { type: mimeType });
     if (navigator.canShare?.({ files: [file] })) {
+      // Browsers open the sheet only within a few seconds of a tap, and refuse it later with
+      // no word to the user: a picture that took longer waits for the next tap instead.
+      if (navigator.userActivation?.isActive === false) throw new ShareNeedsTap();
       handOver(navigator.share({ files: [file], title, text }));
       return;
     }
