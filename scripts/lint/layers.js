@@ -16,6 +16,7 @@ export const layers = {
   toolkit: ["src/toolkit"],
   platform: ["src/platform"],
   testDoubles: ["src/test"],
+  worker: ["src/worker"],
 };
 
 /**
@@ -30,6 +31,7 @@ const allowed = {
   Net: ["shared", "settings", "ports"],
   toolkit: ["shared"],
   platform: ["shared", "settings"],
+  worker: ["shared"],
 };
 
 const why = {
@@ -87,9 +89,16 @@ export function layerZones() {
       "ports.ts is the platform's contract: it imports the shared leaf only.",
     ),
   );
-  // The app frame wires every layer together, but test doubles stay in tests.
+  // The app frame wires every layer together, but test doubles stay in tests and the service
+  // worker's code in the worker.
   for (const target of frame) {
-    zones.push(zone(target, layers.testDoubles, "test doubles (src/test/) are for tests only."));
+    zones.push(
+      zone(
+        target,
+        [...layers.testDoubles, ...layers.worker],
+        "the app frame imports no test double (src/test/) and no service-worker code.",
+      ),
+    );
   }
   return zones;
 }

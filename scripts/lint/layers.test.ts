@@ -22,6 +22,7 @@ const targets = {
   webAdapter: "src/platform/web/http.ts",
   nativeAds: "src/platform/native/ads/index.ts",
   testDoubles: "src/test/fakes.ts",
+  worker: "src/worker/pictureCache.ts",
 } as const;
 type Target = keyof typeof targets;
 
@@ -50,6 +51,7 @@ const importers: Record<string, { file: string; may: Target[] }> = {
     may: ["settings", "shared", "ports", "provider", "webAdapter", "nativeAds"],
   },
   ports: { file: "src/platform/ports.ts", may: ["shared", "ports"] },
+  worker: { file: "src/worker/probe.ts", may: ["shared", "worker"] },
 };
 
 let eslint: ESLint;

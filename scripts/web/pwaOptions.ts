@@ -1,23 +1,7 @@
-// The installable web app: its manifest and its service worker (Workbox, via vite-plugin-pwa).
-// The phone shells never register the worker; see src/platform/web/serviceWorker.ts.
+// The installable web app: its manifest and its service worker (src/worker/sw.ts, built by
+// vite-plugin-pwa with Workbox). The phone shells never register the worker; see
+// src/platform/web/serviceWorker.ts.
 import type { VitePWAOptions } from "vite-plugin-pwa";
-
-export const pictureCache = {
-  name: "gallery-pictures",
-  maxEntries: 300,
-  maxAgeSeconds: 30 * 24 * 60 * 60,
-};
-
-// Workbox copies these hooks into the worker as source text: they must use nothing from here.
-const readAsCors = {
-  // An <img> asks for an opaque answer, whose status nobody can read, so an error page could
-  // not be told from a picture. Ask for a readable (CORS) answer instead: only a 200 is kept.
-  requestWillFetch: async ({ request }: { request: Request }) =>
-    new Request(request.url, { mode: "cors", credentials: "omit" }),
-  // A host that does not allow CORS still shows its pictures; they are just never stored.
-  handlerDidError: async ({ request }: { request: Request }) =>
-    fetch(request.url, { mode: "no-cors", credentials: "omit" }),
-};
 
 export function pwaOptions({ appName }: { appName: string }): Partial<VitePWAOptions> {
   return {
@@ -46,33 +30,16 @@ export function pwaOptions({ appName }: { appName: string }): Partial<VitePWAOpt
         },
       ],
     },
-    workbox: {
-      // The worker's own build, whatever NODE_ENV the build runs under (the tests' is "test").
-      mode: "production",
+    // The worker's own build, whatever NODE_ENV the build runs under (the tests' is "test").
+    mode: "production",
+    strategies: "injectManifest",
+    srcDir: "src/worker",
+    filename: "sw.ts",
+    injectManifest: {
       // The shell: bundle, fonts, category and placeholder pictures, icons, and the demo
       // catalogue with its pictures.
       globPatterns: ["**/*.{js,css,html,woff2,png,jpg,json,ico,webmanifest}"],
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-      navigateFallback: "index.html",
-      cleanupOutdatedCaches: true,
-      skipWaiting: false,
-      clientsClaim: false,
-      runtimeCaching: [
-        {
-          urlPattern: ({ request, sameOrigin }) => !sameOrigin && request.destination === "image",
-          handler: "CacheFirst",
-          options: {
-            cacheName: pictureCache.name,
-            expiration: {
-              maxEntries: pictureCache.maxEntries,
-              maxAgeSeconds: pictureCache.maxAgeSeconds,
-              purgeOnQuotaError: true,
-            },
-            cacheableResponse: { statuses: [200] },
-            plugins: [readAsCors],
-          },
-        },
-      ],
     },
   };
 }
