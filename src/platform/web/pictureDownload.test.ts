@@ -68,10 +68,18 @@ describe("webHttp.getPicture", () => {
     ).rejects.toMatchObject({ name: "AbortError" });
   });
 
-  it("fails when the connection fails", async () => {
+  it.each([
+    ["the network does not answer", false, `GET ${url} failed: the network did not answer`],
+    ["the page's policy refuses it", true, `GET ${url} was refused by the page's security policy`],
+  ])("fails, saying so, when %s", async (_case, refused, message) => {
     const { outcome, request } = download();
+    if (refused) {
+      const report = Object.assign(new Event("securitypolicyviolation"), { blockedURI: url });
+      document.dispatchEvent(report);
+    }
     request.failNetwork();
-    await expect(outcome).rejects.toThrow(TypeError);
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(outcome).rejects.toThrow(new TypeError(message));
   });
 
   it("fails after 30 s without an answer, and lets go of the connection", async () => {

@@ -6,6 +6,7 @@
 // that never answers would otherwise hold one of the few connections per host for good.
 import { checkPictureHead, pictureHeadLength } from "../../shared/pictureBytes";
 import { pictureTarget, type PictureAddress } from "../../shared/pictureAddress";
+import { refusedByPolicy, watchPolicyRefusals } from "./policyRefusals";
 
 /** A download that receives nothing for this long fails. */
 export const idleLimitMs = 30_000;
@@ -13,6 +14,7 @@ export const idleLimitMs = 30_000;
 /** The body of a GET of `target` as a Blob; fails on a status outside 200-299 or when idle. */
 export function getBlob(target: URL, idleMs = idleLimitMs, signal?: AbortSignal): Promise<Blob> {
   const href = target.href;
+  watchPolicyRefusals();
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     let watchdog: ReturnType<typeof setTimeout> | undefined;
@@ -40,7 +42,17 @@ export function getBlob(target: URL, idleMs = idleLimitMs, signal?: AbortSignal)
       }
     };
     request.onprogress = heardFrom;
-    request.onerror = () => fail(new TypeError(`GET ${href} failed: the network did not answer`));
+    request.onerror = () => {
+      void refusedByPolicy(target).then((refused) =>
+        fail(
+          new TypeError(
+            refused
+              ? `GET ${href} was refused by the page's security policy`
+              : `GET ${href} failed: the network did not answer`,
+          ),
+        ),
+      );
+    };
     request.onload = () => {
       const { status } = request;
       if (status < 200 || status > 299) return fail(new Error(`GET ${href} answered ${status}`));
