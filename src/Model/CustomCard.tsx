@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import { labelFont } from "../theme";
 import { pressable } from "../toolkit/lib/pressable";
 import { assetUrl } from "./assetUrl";
@@ -9,20 +9,24 @@ import "./customCard.css";
 export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: () => void }) {
   // Until the picture has come, its part keeps its whole share, so the title is drawn where it
   // will stay (the catalogue's pictures fill their share exactly) instead of dropping later.
-  const [pictureShown, setPictureShown] = useState(false);
+  // The picture's proportions, known once it has come: it is drawn as large as its part allows.
+  const [aspect, setAspect] = useState<number | null>(null);
   return (
     <div className="category-card-frame">
       <div className="category-card" {...pressable(details.title, onOpen)}>
         <div
           className="category-card-picture"
           data-testid="card-picture-panel"
-          data-waiting={pictureShown ? undefined : ""}
+          data-waiting={aspect === null ? "" : undefined}
+          style={aspect === null ? undefined : ({ "--picture-aspect": aspect } as CSSProperties)}
         >
           <img
             src={assetUrl(details.imgPath)}
             alt=""
             draggable={false}
-            onLoad={() => setPictureShown(true)}
+            onLoad={({ currentTarget: { naturalWidth, naturalHeight } }) =>
+              setAspect(naturalHeight > 0 ? naturalWidth / naturalHeight : 1)
+            }
           />
         </div>
         <div className="category-card-title-part">
