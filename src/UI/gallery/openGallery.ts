@@ -7,15 +7,15 @@ export function useOpenGallery(): (categoryNumber: number) => void {
   const navigator = useNavigator();
   return useCallback(
     (categoryNumber) => {
-      const push = ({ DisplayImageScreen }: typeof import("./DisplayImageScreen")) =>
-        navigator.push(createElement(DisplayImageScreen, { categoryNumber }));
-      // Loaded by now in all but the quickest of taps: then the push waits for the code.
+      const screen = ({ DisplayImageScreen }: typeof import("./DisplayImageScreen")) =>
+        createElement(DisplayImageScreen, { categoryNumber });
+      // Loaded by now in all but the quickest of taps: then the push waits for the code, and
+      // the stack holds input from the tap on.
       const loaded = galleryModule.get();
-      if (loaded) push(loaded);
-      else
-        galleryModule
-          .load()
-          .then(push, (error: unknown) => console.error("The gallery could not be loaded", error));
+      if (loaded) return navigator.push(screen(loaded));
+      const arriving = galleryModule.load().then(screen);
+      arriving.catch((error: unknown) => console.error("The gallery could not be loaded", error));
+      navigator.push(arriving);
     },
     [navigator],
   );

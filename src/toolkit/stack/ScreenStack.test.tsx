@@ -1,7 +1,8 @@
-import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { useState, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import type { TopScreen } from "../../shared/topScreen";
+import { settlingAttribute } from "./inputHold";
 import { useNavigator } from "./navigation";
 import { ScreenStack } from "./ScreenStack";
 import { useBackClosable } from "./useBackClosable";
@@ -57,6 +58,26 @@ describe("ScreenStack", () => {
     await act(() => back);
     expect(screen.queryByText("open pushed")).not.toBeInTheDocument();
     expect(home).not.toHaveAttribute("aria-hidden");
+  });
+
+  it("counts a tap for a screen still loading once: input held from the tap, one screen pushed", async () => {
+    let arrive!: (node: ReactNode) => void;
+    const loading = new Promise<ReactNode>((resolve) => (arrive = resolve));
+    function SlowOpener() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.push(loading)}>slow</button>;
+    }
+    render(<ScreenStack home={<SlowOpener />} subscribeSystemBack={() => () => {}} />);
+    const stack = document.querySelector(".screen-stack")!;
+    act(() => screen.getByRole("button", { name: "slow" }).click());
+    expect(stack).toHaveAttribute(settlingAttribute);
+    act(() => screen.getByRole("button", { name: "slow" }).click());
+    act(() => screen.getByRole("button", { name: "slow" }).click());
+    await act(async () => arrive(<p>slow pushed</p>));
+    expect(screen.getAllByText("slow pushed")).toHaveLength(1);
+    expect(history.state).toMatchObject({ screenDepth: 1 });
+    expect(stack).toHaveAttribute(settlingAttribute);
+    await waitFor(() => expect(stack).not.toHaveAttribute(settlingAttribute));
   });
 
   it("never pops the home screen: a system back there is left to the system", () => {

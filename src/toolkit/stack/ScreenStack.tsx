@@ -95,8 +95,16 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Pr
 
   useEffect(() => subscribeSystemBack?.(back), [subscribeSystemBack, back]);
 
-  const push = useCallback(
-    (node: ReactNode, options?: PushOptions) => {
+  /** Once the screen at `depth` is on the page: its own animations (the plain entrance). */
+  const entrance = async (depth: number): Promise<unknown> => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const screen = stackElement.current?.querySelector(`[data-screen-depth="${depth}"]`);
+    const animations = screen?.getAnimations?.() ?? [];
+    return Promise.all(animations.map((animation) => animation.finished));
+  };
+
+  const pushNow = useCallback(
+    (node: ReactNode, options?: PushOptions): PromiseLike<unknown> => {
       const key = nextKey.current++;
       const transition = options?.transition;
       depthRef.current += 1;
@@ -105,13 +113,27 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Pr
       history.pushState({ screenDepth: depthRef.current }, "");
       const update = () =>
         setEntries((current) => [...current, { key, node, plain: transition === undefined }]);
-      if (transition) holdInput.current!(transition.push(() => flushSync(update)));
-      else {
-        holdInput.current!();
-        update();
-      }
+      if (transition) return Promise.resolve(transition.push(() => flushSync(update)));
+      update();
+      return entrance(depthRef.current);
     },
     [pushing],
+  );
+
+  // A screen whose code is still loading: the tap that asked for it has been counted.
+  const screenOnItsWay = useRef(false);
+  const push = useCallback(
+    (screen: ReactNode | PromiseLike<ReactNode>, options?: PushOptions) => {
+      if (screenOnItsWay.current) return;
+      if (!isPromiseLike(screen)) return holdInput.current!(pushNow(screen, options));
+      screenOnItsWay.current = true;
+      holdInput.current!(
+        Promise.resolve(screen)
+          .finally(() => (screenOnItsWay.current = false))
+          .then((node) => pushNow(node, options)),
+      );
+    },
+    [pushNow],
   );
 
   const navigator = useMemo<Navigator>(() => ({ push, pop }), [push, pop]);
@@ -172,4 +194,8 @@ export function ScreenStack({ home, subscribeSystemBack, onTopChange, lang }: Pr
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<ReactNode> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === "function";
 }

@@ -20,14 +20,16 @@ describe("createInputHold", () => {
     expect(held()).toBe(false);
   });
 
-  it("holds until a longer transition is over, even when it fails", async () => {
+  it("holds until the change is over, even when it fails, and the double-tap interval more", async () => {
     const hold = createInputHold(() => element);
     let finish!: (error: Error) => void;
     hold(new Promise<void>((_resolve, reject) => (finish = reject)));
     await vi.advanceTimersByTimeAsync(settleMs * 3);
     expect(held()).toBe(true);
     finish(new Error("transition skipped"));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(settleMs - 1);
+    expect(held()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(held()).toBe(false);
   });
 

@@ -3,9 +3,8 @@
 // fading in, the next screen's back button in the same place as the one just pressed).
 
 /**
- * How long any change holds input at least: the usual double-tap interval, longer than the
- * plain entrance (220 ms, screenStack.css). A tap this soon after the one that changed the
- * screen is the rest of a double tap, not a choice made on the new screen.
+ * How long a screen that came in holds input once it has settled: the usual double-tap
+ * interval. A tap this soon is the rest of a double tap, not a choice made on the new screen.
  */
 export const settleMs = 300;
 
@@ -13,18 +12,21 @@ export const settleMs = 300;
 export const settlingAttribute = "data-settling";
 
 /**
- * Returns `hold(done)`: input stays off `element` from the call until `done` has settled and
- * at least `settleMs` have passed. Holds that overlap end with the last of them.
+ * Returns `hold(done)`: input stays off `element` from the call until `done` (the change: a
+ * module loading, the push, its transition) has settled, failed or not, and `settleMs` more
+ * have passed. Holds that overlap end with the last of them.
  */
 export function createInputHold(element: () => HTMLElement | null) {
   let holds = 0;
   return (done?: PromiseLike<unknown> | void) => {
     holds += 1;
     element()?.setAttribute(settlingAttribute, "");
-    const least = new Promise((resolve) => setTimeout(resolve, settleMs));
-    void Promise.all([Promise.resolve(done).catch(() => {}), least]).then(() => {
-      holds -= 1;
-      if (holds === 0) element()?.removeAttribute(settlingAttribute);
-    });
+    void Promise.resolve(done)
+      .catch(() => {})
+      .then(() => new Promise((resolve) => setTimeout(resolve, settleMs)))
+      .then(() => {
+        holds -= 1;
+        if (holds === 0) element()?.removeAttribute(settlingAttribute);
+      });
   };
 }

@@ -17,7 +17,12 @@ export interface PushOptions {
 }
 
 export interface Navigator {
-  push(screen: ReactNode, options?: PushOptions): void;
+  /**
+   * Pushes a screen. A screen still on its way (its code loading) is pushed when it arrives;
+   * input is held from this call on, and pushes asked for meanwhile are dropped, so a tap
+   * counts once however long the screen takes.
+   */
+  push(screen: ReactNode | PromiseLike<ReactNode>, options?: PushOptions): void;
   /** Pops the top screen through history, so the browser's own back stays in step. */
   pop(): void;
 }
