@@ -6,6 +6,7 @@ import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
 import { arabicOutsideArabic, controlsWithoutArabicNames } from "./support/arabic";
 import { addAxe, axeViolations } from "./support/axe";
+import { screensSettled } from "./support/screens";
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
 import { servePictures } from "./support/gallerySetup";
 import { answerDns, type DnsMode } from "./support/network";
@@ -72,13 +73,14 @@ describe("accessibility", () => {
     await openHome(page);
     await button(page, "نكت مضحكة").click();
     await button(page, pictureTileLabel(0, pictureCount)).waitFor();
-    await page.waitForFunction(() => !document.getAnimations().length);
+    await screensSettled(page);
     expect(await audit(page)).toEqual(clean);
     await button(page, backLabel).waitFor();
 
     await button(page, pictureTileLabel(2, pictureCount)).click();
     await button(page, shareLabel).waitFor();
     await page.waitForFunction(() => !document.getAnimations().length);
+    await screensSettled(page);
     expect(await audit(page)).toEqual(clean);
     await button(page, saveLabel).waitFor();
     await button(page, backLabel).waitFor();

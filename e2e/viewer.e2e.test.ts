@@ -3,6 +3,7 @@ import jpeg from "jpeg-js";
 import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
+import { screensSettled } from "./support/screens";
 import { answerDns, serveCollection } from "./support/network";
 import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { backLabel } from "../src/UI/texts";
@@ -261,6 +262,8 @@ describe("picture viewer", () => {
           ).length,
       );
     await expect.poll(placeholdersInView, { timeout: 10_000 }).toBe(0);
+    // A tap while the stack holds input would make the click retry, scrolling the tile around.
+    await screensSettled(page);
     const top = await scroller.evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(0);
     const tile = page.getByRole("button", {
