@@ -15,6 +15,11 @@ export interface AdminConnection {
 let apps = 0;
 
 export function connectAdmin(projectId: string): AdminConnection {
+  // The emulators take no credentials: keep the auth library from probing the network for a
+  // cloud machine's metadata server, which it does even then.
+  if (process.env.FIRESTORE_EMULATOR_HOST && process.env.METADATA_SERVER_DETECTION === undefined) {
+    process.env.METADATA_SERVER_DETECTION = "none";
+  }
   const app = initializeApp({ projectId }, `content-${++apps}`);
   return {
     db: getFirestore(app),
