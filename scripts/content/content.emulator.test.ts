@@ -5,8 +5,14 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { deleteApp, type FirebaseApp } from "firebase/app";
-import { setLogLevel } from "firebase/firestore";
+import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
+import {
+  collection,
+  connectFirestoreEmulator,
+  getFirestore,
+  onSnapshot,
+  setLogLevel,
+} from "firebase/firestore";
 import { Timestamp } from "firebase-admin/firestore";
 import type { FirestoreServer } from "@firestore-emulator/server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -98,14 +104,18 @@ async function seed(collection: string, documents: Record<string, DocumentData>)
 }
 
 /** The collection as the app's own Firestore feed delivers it to the gallery. */
-async function asTheAppSeesIt(collection: string): Promise<readonly DocumentData[]> {
+async function asTheAppSeesIt(name: string): Promise<readonly DocumentData[]> {
   const snapshots: (readonly DocumentData[])[] = [];
   const feed = createFirestoreFeed(
     { projectId: project, apiKey: "k", appId: "a" },
-    realClient({ host: "127.0.0.1", port }, (app) => webApps.push(app)),
+    realClient(
+      { initializeApp, getFirestore, collection, onSnapshot, connectFirestoreEmulator },
+      { host: "127.0.0.1", port },
+      (app) => webApps.push(app),
+    ),
   );
   const stop = feed.watch(
-    collection,
+    name,
     (docs) => snapshots.push(docs),
     () => {},
   );

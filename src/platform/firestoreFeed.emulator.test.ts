@@ -5,9 +5,11 @@
 // with fakes).
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import {
+  collection,
   connectFirestoreEmulator,
   doc,
   getFirestore,
+  onSnapshot,
   runTransaction,
   setLogLevel,
 } from "firebase/firestore";
@@ -41,7 +43,11 @@ function watch(name: string, target = { host: "127.0.0.1", port }) {
   const errors: unknown[] = [];
   const feed = createFirestoreFeed(
     config,
-    realClient(target, (app) => apps.push(app)),
+    realClient(
+      { initializeApp, getFirestore, collection, onSnapshot, connectFirestoreEmulator },
+      target,
+      (app) => apps.push(app),
+    ),
   );
   const stop = feed.watch(
     name,

@@ -1,8 +1,6 @@
 // The in-process Firestore emulator (@firestore-emulator/server) on a loopback port, and the
 // real Firebase web client pointed at it: shared by the feed's and the content tool's tests.
 import { createRequire } from "node:module";
-import { initializeApp, type FirebaseApp } from "firebase/app";
-import { collection, connectFirestoreEmulator, getFirestore, onSnapshot } from "firebase/firestore";
 import { FirestoreServer } from "@firestore-emulator/server";
 import type { FirestoreApi } from "../platform/firestoreFeed";
 
@@ -11,7 +9,7 @@ export const grpc = createRequire(require.resolve("@firestore-emulator/server"))
   "@grpc/grpc-js",
 ) as typeof import("@grpc/grpc-js");
 
-/** Starts an emulator. start() binds every interface and keeps the port to itself: bind loopback, port 0, here. */
+/** Starts an emulator. start() binds every interface and keeps the port: bind loopback, port 0, here. */
 export async function startFirestoreEmulator(): Promise<{
   emulator: FirestoreServer;
   port: number;
@@ -26,30 +24,39 @@ export async function startFirestoreEmulator(): Promise<{
   return { emulator, port };
 }
 
+type FirebaseApp = ReturnType<FirestoreApi["initializeApp"]>;
+type Database = ReturnType<FirestoreApi["getFirestore"]>;
+
+/** The web client's functions the feed uses, and the one that points it at an emulator. */
+export type WebClient = FirestoreApi & {
+  connectFirestoreEmulator(db: Database, host: string, port: number): void;
+};
+
 let appCount = 0;
 
 /**
  * The real web client for createFirestoreFeed, with a fresh app per feed (the emulator answers
  * only the first target of a listen stream), pointed at `host:port`; `keep` collects the apps.
+ * The caller hands in the client's functions (only the platform imports firebase/*).
  */
 export function realClient(
+  client: WebClient,
   target: { host: string; port: number },
   keep: (app: FirebaseApp) => void,
 ): () => Promise<FirestoreApi> {
-  const api = {
-    initializeApp: (options: object) => {
-      const app = initializeApp(options, `watch-${++appCount}`);
+  const api: FirestoreApi = {
+    initializeApp: ((options: object) => {
+      const app = client.initializeApp(options, `watch-${++appCount}`);
       keep(app);
       return app;
-    },
-    getFirestore: (app: FirebaseApp) => {
-      const db = getFirestore(app);
-      connectFirestoreEmulator(db, target.host, target.port);
+    }) as FirestoreApi["initializeApp"],
+    getFirestore: ((app: FirebaseApp) => {
+      const db = client.getFirestore(app);
+      client.connectFirestoreEmulator(db, target.host, target.port);
       return db;
-    },
-    collection,
-    onSnapshot,
+    }) as FirestoreApi["getFirestore"],
+    collection: client.collection,
+    onSnapshot: client.onSnapshot,
   };
-  // The adapter calls the two overloaded functions with one app and its config only.
-  return async () => api as unknown as FirestoreApi;
+  return async () => api;
 }
