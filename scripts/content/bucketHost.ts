@@ -58,10 +58,18 @@ export function bucketHost(bucket: Bucket): PictureHost {
       return token ? address(name, token) : undefined;
     },
     async prepare() {
-      const [metadata] = await bucket.getMetadata();
-      const rules = metadata.cors ?? [];
-      const same = (rule: object) => JSON.stringify(rule) === JSON.stringify(pictureCorsRule);
-      if (!rules.some(same)) await bucket.setMetadata({ cors: [...rules, pictureCorsRule] });
+      try {
+        const [metadata] = await bucket.getMetadata();
+        const rules = metadata.cors ?? [];
+        const same = (rule: object) => JSON.stringify(rule) === JSON.stringify(pictureCorsRule);
+        if (rules.some(same)) return null;
+        await bucket.setMetadata({ cors: [...rules, pictureCorsRule] });
+        return `Added the CORS rule that save and share need to gs://${bucket.name}.`;
+      } catch (error) {
+        // An emulator may not keep bucket settings; it serves its downloads to any origin.
+        if (!process.env.STORAGE_EMULATOR_HOST) throw error;
+        return `The Storage emulator did not take the bucket's CORS rule (${(error as Error).message}); going on.`;
+      }
     },
     async upload(picture, bytes) {
       const name = objectName(picture);

@@ -165,6 +165,9 @@ describe("npm run content against the emulators", () => {
 
     const publish = await content(["publish", "--dir", dir, "--yes"]);
     expect(publish.status, publish.text()).toBe(0);
+    expect(publish.out).toContain(
+      `Added the CORS rule that save and share need to gs://${bucket}.`,
+    );
     // The same picture in two categories is uploaded once.
     expect(storage.counts.get("upload")).toBe(3);
     expect(storage.bucket.cors).toEqual([
@@ -231,8 +234,10 @@ describe("npm run content against the emulators", () => {
     expect((await content(["publish", "--dir", dir, "--yes"])).status).toBe(0);
     const first = await stored("imgfive");
 
+    delete storage.bucket.cors; // removed by hand meanwhile: a run with nothing to write mends it
     const again = await content(["publish", "--dir", dir, "--yes"]);
     expect(again.out).toContain("Nothing to publish: the database already holds exactly this.");
+    expect(storage.bucket.cors).toHaveLength(1);
     expect(storage.counts.get("upload")).toBe(3);
     expect(await stored("imgfive")).toEqual(first);
 

@@ -8,8 +8,8 @@ export interface PictureHost {
   survey(pictures: readonly ContentPicture[]): Promise<void>;
   /** The picture's address, or undefined while it still has to be uploaded. */
   addressOf(picture: ContentPicture): string | undefined;
-  /** Makes the host ready for the app (its CORS rule) before anything is uploaded. */
-  prepare(): Promise<void>;
+  /** Makes the host ready for the app (its CORS rule); returns a note for the owner, if any. */
+  prepare(): Promise<string | null>;
   /** Uploads one picture's bytes; afterwards `addressOf` answers for it. */
   upload(picture: ContentPicture, bytes: Uint8Array): Promise<void>;
 }
@@ -32,7 +32,7 @@ export function baseUrlHost(base: string): PictureHost {
     label: root,
     survey: async () => {},
     addressOf: (picture) => `${root}/${picture.category}/${encodeURIComponent(picture.file)}`,
-    prepare: async () => {},
+    prepare: async () => null,
     upload: async () => {
       throw new Error("Pictures at a base address are never uploaded");
     },

@@ -114,7 +114,8 @@ export async function planOrPublish(
   if (options.verb === "plan") return 0;
 
   if (writes === 0 && toUpload.length === 0) {
-    await host?.prepare(); // mends the bucket's CORS rule if someone removed it
+    const note = await host?.prepare(); // mends the bucket's CORS rule if someone removed it
+    if (note) io.out(note);
     io.out("Nothing to publish: the database already holds exactly this.");
     return 0;
   }
@@ -136,7 +137,8 @@ export async function planOrPublish(
     `Saved what publish replaces to ${backup} (undo: npm run content -- publish --from that file)`,
   );
 
-  await host?.prepare();
+  const note = await host?.prepare();
+  if (note) io.out(note);
   if (host && toUpload.length > 0) await upload(host, toUpload, io);
   plans = await plansFor(db, wanted, stored); // now with the uploaded pictures' addresses
   const bar = io.progress(
