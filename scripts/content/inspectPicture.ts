@@ -56,7 +56,7 @@ function unknownType(bytes: Uint8Array): string {
       ? "it is an SVG drawing, not a picture the app shows: export it as PNG or JPEG"
       : "it is a web page (HTML), not a picture: save the picture itself, not the page that shows it";
   }
-  return "it is not a JPEG, PNG, WebP or GIF picture (judged by its first bytes, whatever its name says)";
+  return "it is not a JPEG, PNG, WebP or GIF picture (judged by its first bytes, whatever its name says): convert it to JPEG or PNG";
 }
 
 /** Why a file of `length` bytes is refused before it is read, or null. */
