@@ -3,6 +3,7 @@ import { loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { cspMetaPlugin } from "./scripts/web/cspMetaPlugin.ts";
+import { demoCatalogueBuild } from "./scripts/web/demoCatalogueBuild.ts";
 import { pwaOptions } from "./scripts/web/pwaOptions.ts";
 import { readBuildSettings } from "./src/settings.ts";
 import "./vitest.polyfills.ts";
@@ -10,11 +11,12 @@ import "./vitest.polyfills.ts";
 export default defineConfig(({ mode }) => {
   // The manifest and the page's security policy are written at build time, from the same
   // settings the app reads.
-  const build = readBuildSettings(loadEnv(mode, process.cwd(), "VITE_"));
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const build = readBuildSettings(env);
   return {
     // Relative base so the same bundle works from a web server, `vite preview` and the phone shells.
     base: "./",
-    plugins: [react(), VitePWA(pwaOptions(build)), cspMetaPlugin(build)],
+    plugins: [react(), demoCatalogueBuild(env), VitePWA(pwaOptions(build)), cspMetaPlugin(build)],
     // The limit is raised for the database client, which loads only when a gallery first opens.
     build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
     test: {

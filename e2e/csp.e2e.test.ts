@@ -27,7 +27,9 @@ async function watchPolicy(page: Page) {
   return { violations, refused };
 }
 
-const picture = readFileSync(join(__dirname, "..", "public", "demo", "pictures", "imgone-01.jpg"));
+const picture = readFileSync(
+  join(__dirname, "..", "public", "demo", "pictures", "1", "imgone-01.jpg"),
+);
 const remote = "https://pictures.example.test/cards/";
 
 describe("content security policy", () => {

@@ -6,7 +6,9 @@ import { describe, expect } from "vitest";
 import { baseUrl, browserIt, useBrowser } from "./support/browser";
 import { answerDns } from "./support/network";
 
-const picture = readFileSync(join(__dirname, "..", "public", "demo", "pictures", "imgone-04.jpg"));
+const picture = readFileSync(
+  join(__dirname, "..", "public", "demo", "pictures", "1", "imgone-04.jpg"),
+);
 const host = "https://pictures.example.test/";
 
 /** What each picture address answers: a picture with CORS, one without, or an error. */

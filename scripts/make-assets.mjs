@@ -1,5 +1,8 @@
-// Writes every picture asset of the app and the embedded demo catalogue. Deterministic: the same
-// source always gives byte-identical files. Run with `npm run assets`.
+// Writes every picture asset of the app and the embedded demo catalogue, the latter as a content
+// folder that goes through the content tool's checks. Deterministic: the same source always gives
+// byte-identical files. Run with `npm run assets` (tsx, for the content tool's TypeScript).
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { fileURLToPath } from "node:url";
 import { join, relative } from "node:path";
 import { Canvas } from "./art/canvas.mjs";
@@ -14,7 +17,8 @@ import {
 import { PALETTES } from "./art/palettes.mjs";
 import { makeRng, seedOf } from "./art/rng.mjs";
 import { SCENES } from "./art/scenes/index.mjs";
-import { writeDemoCatalogue } from "./art/demo.mjs";
+import { writeDemoCards } from "./art/demo.mjs";
+import { writeDemoCatalogue } from "./content/demoCatalogue.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const assets = join(root, "assets");
@@ -40,7 +44,15 @@ emit("refresh-wifi-signal.png", 64, 64, paintRefresh, { opaque: false });
 emit("icon.png", 1024, 1024, paintIcon);
 emit("icon-foreground.png", 1024, 1024, paintIconForeground, { opaque: false });
 
-const demo = await writeDemoCatalogue(join(root, "public", "demo"));
+const demoContent = mkdtempSync(join(tmpdir(), "demo-content-"));
+let demo;
+let smallestType;
+try {
+  smallestType = await writeDemoCards(demoContent);
+  demo = await writeDemoCatalogue(demoContent, join(root, "public", "demo"));
+} finally {
+  rmSync(demoContent, { recursive: true, force: true });
+}
 
 for (const [file, size, bytes] of written) {
   console.log(`${file.padEnd(34)} ${size.padStart(9)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`);
@@ -52,3 +64,4 @@ for (const { name, count, bytes } of demo) {
 }
 const total = demo.reduce((sum, d) => sum + d.bytes, 0);
 console.log(`demo total ${(total / 1024 / 1024).toFixed(2)} MB`);
+console.log(`smallest demo type on a 390-wide phone's tile: ${smallestType.toFixed(1)} px`);

@@ -36,17 +36,15 @@ function inkFor([r, g, b]) {
  */
 export function cardPage({ w, h, background, averageColour, text }) {
   const ink = inkFor(averageColour);
-  const short = Math.min(w, h);
-  // Longer texts get a smaller type, so every card holds its text in about four lines.
-  const size = Math.max(9, Math.round((short / 9) * Math.min(1, 22 / Math.max(text.length, 12))));
+  // The type size (--size) is set afterwards, to the largest that fits (demo.mjs).
   return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><style>
 ${fontFaces()}
 html,body{margin:0;width:${w}px;height:${h}px;overflow:hidden}
 body{background:url(data:image/png;base64,${background.toString("base64")}) no-repeat;
 display:flex;align-items:center;justify-content:center}
-p{margin:0;max-width:${Math.round(w * 0.82)}px;font:700 ${size}px/1.6 "aaa";text-align:center;
-color:${ink.color};text-shadow:${ink.shadow};text-wrap:balance}
-p::after{content:"";display:block;width:${Math.round(size * 2.4)}px;height:${Math.max(1, Math.round(size / 10))}px;
-margin:${Math.round(size * 0.4)}px auto 0;background:currentColor;opacity:0.6;border-radius:1px}
+p{--size:16px;margin:0;max-width:${Math.round(w * 0.84)}px;font:700 var(--size)/1.5 "aaa";
+text-align:center;color:${ink.color};text-shadow:${ink.shadow};text-wrap:balance;overflow-wrap:normal}
+p::after{content:"";display:block;width:2.4em;height:max(1px,0.1em);margin:0.4em auto 0;
+background:currentColor;opacity:0.6;border-radius:1px}
 </style></head><body><p>${escapeHtml(text)}</p></body></html>`;
 }

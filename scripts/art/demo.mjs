@@ -1,7 +1,6 @@
-// The embedded demo catalogue: one JSON document list per collection plus its JPEG picture
-// cards, each an Arabic text on one of our generated backgrounds, typeset and photographed by
-// Chromium (the one the browser tests use).
-import { mkdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+// The demo picture cards, each an Arabic text on one of our generated backgrounds, typeset and
+// photographed by Chromium (the one the browser tests use), written as a content folder.
+import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { PNG } from "pngjs";
@@ -13,25 +12,34 @@ import { DEMO_TEXTS } from "./demoTexts.mjs";
 import { MOTIFS } from "./motifs.mjs";
 import { COLLECTIONS, PALETTES } from "./palettes.mjs";
 import { makeRng, seedOf } from "./rng.mjs";
+import { galleryColumnCount, galleryTileSize } from "../../src/UI/gallery/tileSizes.ts";
 
 // Pictures per category (by number); category 3 ("imgthree") keeps exactly 24.
 export const DEMO_COUNTS = { 1: 20, 2: 16, 3: 24, 4: 30, 5: 14, 6: 18, 7: 12, 8: 28 };
 
-// [width, height, JPEG quality]: square, tall and wide, from thumbnail size to beyond a phone screen.
-const SIZES = [
-  [720, 720, 75],
-  [480, 800, 75],
-  [1400, 2000, 50],
-  [160, 120, 80],
-  [600, 900, 72],
-  [2000, 1200, 50],
-  [320, 320, 80],
-  [800, 480, 75],
-  [1080, 1920, 55],
-  [240, 360, 80],
-  [1200, 1200, 60],
-  [360, 640, 75],
-];
+// Each card has the shape of the gallery tile that shows it (square or tall, by its position),
+// so the tile's stretch leaves it undistorted. The shapes are those of a 390-wide phone: a tile
+// is half the width across and 2 or 3 quarters down, less its 4 px margin and 4 px padding on
+// each side (UI/gallery/galleryTile.css).
+const phoneWidth = 390;
+const tileInset = 16;
+const cell = phoneWidth / galleryColumnCount;
+
+/** The picture box of tile `index` on that phone, in CSS px. */
+export function tileBox(index) {
+  const { across, down } = galleryTileSize(index);
+  return { w: across * cell - tileInset, h: down * cell - tileInset };
+}
+
+// Card widths in pixels, from about a phone's tile at 3× to a small one, and JPEG qualities.
+const WIDTHS = [540, 720, 480, 600, 660, 420];
+const QUALITY = 72;
+
+function cardSize(index) {
+  const box = tileBox(index);
+  const w = WIDTHS[index % WIDTHS.length];
+  return { w, h: Math.round((w * box.h) / box.w), box };
+}
 
 function paintBackground(c, rng, number) {
   const pal = PALETTES[number];
@@ -61,19 +69,47 @@ function middleColour(c) {
   return sum.map((v) => v / n);
 }
 
-// Painted one at a time as they are photographed: the large backgrounds are tens of MB each.
+// Painted one at a time as they are photographed: the backgrounds are megabytes each.
 function* cardsToMake() {
   for (const [number, name] of Object.entries(COLLECTIONS)) {
     const rng = makeRng(seedOf(name));
     const texts = DEMO_TEXTS[number];
     for (let i = 0; i < DEMO_COUNTS[number]; i++) {
-      const [w, h, quality] = SIZES[(i + Number(number) * 5) % SIZES.length];
+      const { w, h, box } = cardSize(i);
       const canvas = new Canvas(w, h);
       paintBackground(canvas, rng, Number(number));
-      const file = `${name}-${String(i + 1).padStart(2, "0")}.jpg`;
-      yield { name, file, w, h, quality, text: texts[i % texts.length], canvas };
+      const file = `${number}/${name}-${String(i + 1).padStart(2, "0")}.jpg`;
+      yield { file, w, h, box, text: texts[i % texts.length], canvas };
     }
   }
+}
+
+// Type as large as fits, and never smaller than this on the phone's tile (CSS px).
+const LEGIBLE = { min: 14, max: 30 };
+
+/** Sets the card's type size: the largest that fits its text area. Fails when none legible fits. */
+async function fitText(page, card) {
+  const scale = card.w / card.box.w; // card pixels per CSS px of the tile
+  const size = await page.evaluate(
+    ({ min, max, height }) => {
+      const p = document.querySelector("p");
+      const fits = (px) => {
+        p.style.setProperty("--size", `${px}px`);
+        // max-width holds the lines to the text area; a word wider than it would stick out.
+        return p.scrollHeight <= height && p.scrollWidth <= p.clientWidth;
+      };
+      for (let px = max; px > min; px = Math.floor(px * 0.94)) if (fits(px)) return px;
+      return fits(min) ? min : -1;
+    },
+    {
+      min: Math.ceil(LEGIBLE.min * scale),
+      max: Math.floor(LEGIBLE.max * scale),
+      height: Math.floor(card.h * 0.72),
+    },
+  );
+  if (size < 0)
+    throw new Error(`"${card.text}" does not fit legibly on a ${card.w}×${card.h} card`);
+  return size / scale;
 }
 
 async function photograph(page, card, path) {
@@ -87,32 +123,30 @@ async function photograph(page, card, path) {
     cardPage({ w, h, background, averageColour: middleColour(c), text: card.text }),
   );
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path, type: "jpeg", quality: card.quality });
+  const onTile = await fitText(page, card);
+  await page.screenshot({ path, type: "jpeg", quality: QUALITY });
+  return onTile;
 }
 
-// Rewrites public/demo from scratch (it holds only generated files) and returns per-collection sizes.
-export async function writeDemoCatalogue(dir) {
+/**
+ * Writes the demo cards as a content folder (one sub-folder per category number) into `dir`,
+ * which the content tool's checks then turn into the catalogue. Returns the smallest type size
+ * of any card, in CSS px on a 390-wide phone's tile.
+ */
+export async function writeDemoCards(dir) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("The demo cards need a Chromium (PATH or CHROMIUM_PATH)");
   rmSync(dir, { recursive: true, force: true });
-  mkdirSync(join(dir, "pictures"), { recursive: true });
+  for (const number of Object.keys(COLLECTIONS)) mkdirSync(join(dir, number), { recursive: true });
   const browser = await chromium.launch({ executablePath, args: [...chromiumFlags] });
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });
     const page = await context.newPage();
-    const byCollection = new Map(Object.values(COLLECTIONS).map((name) => [name, []]));
+    let smallest = Infinity;
     for (const card of cardsToMake()) {
-      const path = join(dir, "pictures", card.file);
-      await photograph(page, card, path);
-      byCollection.get(card.name).push({ file: card.file, bytes: statSync(path).size });
+      smallest = Math.min(smallest, await photograph(page, card, join(dir, card.file)));
     }
-    return [...byCollection].map(([name, cards]) => {
-      const docs = cards.map(({ file }) => ({ url: `demo/pictures/${file}` }));
-      const json = JSON.stringify(docs, null, 2) + "\n";
-      writeFileSync(join(dir, `${name}.json`), json);
-      const bytes = cards.reduce((sum, card) => sum + card.bytes, json.length);
-      return { name, count: cards.length, bytes };
-    });
+    return smallest;
   } finally {
     await browser.close();
   }

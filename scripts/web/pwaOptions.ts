@@ -36,8 +36,8 @@ export function pwaOptions({ appName }: { appName: string }): Partial<VitePWAOpt
     srcDir: "src/worker",
     filename: "sw.ts",
     injectManifest: {
-      // The shell: bundle, fonts, category and placeholder pictures, icons, and the demo
-      // catalogue with its pictures.
+      // The shell: bundle, fonts, category and placeholder pictures, icons, and, in a build
+      // without a Firebase project, the demo catalogue with its pictures.
       globPatterns: ["**/*.{js,css,html,woff2,png,jpg,json,ico,webmanifest}"],
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     },

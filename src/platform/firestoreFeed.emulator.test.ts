@@ -3,7 +3,6 @@
 // The emulator answers only the first target of a listen stream, so every watch gets its own
 // app; it delivers no deletes and no error when it stops (firestoreFeed.test.ts covers those
 // with fakes).
-import { createRequire } from "node:module";
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import {
   collection,
@@ -14,42 +13,18 @@ import {
   runTransaction,
   setLogLevel,
 } from "firebase/firestore";
-import { FirestoreServer } from "@firestore-emulator/server";
+import type { FirestoreServer } from "@firestore-emulator/server";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createFirestoreFeed, type FirestoreApi } from "./firestoreFeed";
+import { grpc, realClient, startFirestoreEmulator } from "../test/firestoreEmulator";
+import { createFirestoreFeed } from "./firestoreFeed";
 import type { DocumentData } from "./ports";
 
 const config = { projectId: "demo-cards", apiKey: "test-key", appId: "test-app" };
-
-// The emulator's own gRPC package: its server only takes credentials made by the same copy.
-const grpc = createRequire(require.resolve("@firestore-emulator/server"))(
-  "@grpc/grpc-js",
-) as typeof import("@grpc/grpc-js");
 
 let emulator: FirestoreServer;
 let port: number;
 const apps: FirebaseApp[] = [];
 let appCount = 0;
-
-/** The real client, with a fresh app per feed, pointed at `host:port`. */
-function realClient(target: { host: string; port: number }): () => Promise<FirestoreApi> {
-  const api = {
-    initializeApp: (options: object) => {
-      const app = initializeApp(options, `watch-${++appCount}`);
-      apps.push(app);
-      return app;
-    },
-    getFirestore: (app: FirebaseApp) => {
-      const db = getFirestore(app);
-      connectFirestoreEmulator(db, target.host, target.port);
-      return db;
-    },
-    collection,
-    onSnapshot,
-  };
-  // The adapter calls the two overloaded functions with one app and its config only.
-  return async () => api as unknown as FirestoreApi;
-}
 
 /** Writes documents through a transaction (the emulator has no write stream for setDoc). */
 async function seed(name: string, documents: Record<string, DocumentData>) {
@@ -66,7 +41,14 @@ async function seed(name: string, documents: Record<string, DocumentData>) {
 function watch(name: string, target = { host: "127.0.0.1", port }) {
   const snapshots: (readonly DocumentData[])[] = [];
   const errors: unknown[] = [];
-  const feed = createFirestoreFeed(config, realClient(target));
+  const feed = createFirestoreFeed(
+    config,
+    realClient(
+      { initializeApp, getFirestore, collection, onSnapshot, connectFirestoreEmulator },
+      target,
+      (app) => apps.push(app),
+    ),
+  );
   const stop = feed.watch(
     name,
     (documents) => snapshots.push(documents),
@@ -84,14 +66,7 @@ function watch(name: string, target = { host: "127.0.0.1", port }) {
 
 beforeAll(async () => {
   setLogLevel("silent"); // the offline case would print the client's reconnect warnings
-  emulator = new FirestoreServer();
-  // start() binds every interface and keeps the port to itself: bind loopback, port 0, here.
-  const server = (emulator as unknown as { server: import("@grpc/grpc-js").Server }).server;
-  port = await new Promise<number>((resolve, reject) =>
-    server.bindAsync("127.0.0.1:0", grpc.ServerCredentials.createInsecure(), (error, bound) =>
-      error ? reject(error) : resolve(bound),
-    ),
-  );
+  ({ emulator, port } = await startFirestoreEmulator());
 });
 
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkPictureHead, isPictureHead } from "./pictureBytes";
+import { checkPictureHead, isPictureHead, pictureTypeOf } from "./pictureBytes";
 
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 const bytes = (...parts: (number[] | string)[]) =>
@@ -10,18 +10,20 @@ const ftypBox = (major: string, ...compatible: string[]) =>
 
 describe("isPictureHead", () => {
   it.each([
-    ["JPEG (JFIF)", bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10], "JFIF")],
-    ["JPEG (Exif)", bytes([0xff, 0xd8, 0xff, 0xe1, 0x12, 0x34], "Exif")],
-    ["PNG", bytes([0x89], "PNG", [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], "IHDR")],
-    ["GIF 87a", bytes("GIF87a", [1, 0, 1, 0])],
-    ["GIF 89a", bytes("GIF89a", [1, 0, 1, 0])],
-    ["WebP", bytes("RIFF", [0x24, 0, 0, 0], "WEBPVP8 ")],
-    ["HEIC", ftypBox("heic", "mif1", "heic")],
-    ["HEIF with a generic major brand", ftypBox("mif1", "heic")],
-    ["AVIF", ftypBox("avif", "mif1", "miaf")],
-    ["AVIF named only among the compatible brands", ftypBox("isom", "avif")],
-  ])("takes %s", (_name, head) => {
+    ["JPEG (JFIF)", bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10], "JFIF"), "jpeg"],
+    ["JPEG (Exif)", bytes([0xff, 0xd8, 0xff, 0xe1, 0x12, 0x34], "Exif"), "jpeg"],
+    ["PNG", bytes([0x89], "PNG", [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], "IHDR"), "png"],
+    ["GIF 87a", bytes("GIF87a", [1, 0, 1, 0]), "gif"],
+    ["GIF 89a", bytes("GIF89a", [1, 0, 1, 0]), "gif"],
+    ["WebP", bytes("RIFF", [0x24, 0, 0, 0], "WEBPVP8 "), "webp"],
+    ["HEIC", ftypBox("heic", "mif1", "heic"), "heic"],
+    ["HEIF with a generic major brand", ftypBox("mif1", "heic"), "heic"],
+    ["AVIF", ftypBox("avif", "mif1", "miaf"), "avif"],
+    ["AVIF named only among the compatible brands", ftypBox("isom", "avif"), "avif"],
+    ["AVIF with the generic HEIF brand first", ftypBox("mif1", "avif"), "avif"],
+  ])("takes %s", (_name, head, type) => {
     expect(isPictureHead(head)).toBe(true);
+    expect(pictureTypeOf(head)).toBe(type);
   });
 
   it.each([
@@ -39,6 +41,7 @@ describe("isPictureHead", () => {
     ["a PDF", bytes("%PDF-1.7")],
   ])("refuses %s", (_name, head) => {
     expect(isPictureHead(head)).toBe(false);
+    expect(pictureTypeOf(head)).toBeNull();
   });
 });
 

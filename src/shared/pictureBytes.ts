@@ -18,19 +18,10 @@ const gifs = [ascii("GIF87a"), ascii("GIF89a")];
 const riff = ascii("RIFF");
 const webp = ascii("WEBP");
 const ftyp = ascii("ftyp");
-// HEIF (HEIC and its image-sequence forms) and AVIF brands of an ISO media file's ftyp box.
-const pictureBrands = new Set([
-  "heic",
-  "heix",
-  "hevc",
-  "hevx",
-  "heim",
-  "heis",
-  "mif1",
-  "msf1",
-  "avif",
-  "avis",
-]);
+// Brands of an ISO media file's ftyp box: AVIF, and HEIF (HEIC, its image-sequence forms and
+// the generic HEIF brands, which AVIF files name too, so AVIF is looked for first).
+const avifBrands = new Set(["avif", "avis"]);
+const heifBrands = new Set(["heic", "heix", "hevc", "hevx", "heim", "heis", "mif1", "msf1"]);
 
 /** The major and compatible brands of a leading ftyp box, as far as `head` holds it. */
 function ftypBrands(head: Uint8Array): string[] {
@@ -45,15 +36,23 @@ function ftypBrands(head: Uint8Array): string[] {
   return brands;
 }
 
+export type PictureType = "jpeg" | "png" | "gif" | "webp" | "heic" | "avif";
+
+/** The picture type that `head`, the first bytes of a file or body, starts; null for none. */
+export function pictureTypeOf(head: Uint8Array): PictureType | null {
+  if (startsWith(head, jpeg)) return "jpeg";
+  if (startsWith(head, png)) return "png";
+  if (gifs.some((gif) => startsWith(head, gif))) return "gif";
+  if (startsWith(head, riff) && startsWith(head, webp, 8)) return "webp";
+  const brands = ftypBrands(head);
+  if (brands.some((brand) => avifBrands.has(brand))) return "avif";
+  if (brands.some((brand) => heifBrands.has(brand))) return "heic";
+  return null;
+}
+
 /** True when `head`, the first bytes of a body, starts a JPEG, PNG, GIF, WebP, HEIC or AVIF. */
 export function isPictureHead(head: Uint8Array): boolean {
-  return (
-    startsWith(head, jpeg) ||
-    startsWith(head, png) ||
-    gifs.some((gif) => startsWith(head, gif)) ||
-    (startsWith(head, riff) && startsWith(head, webp, 8)) ||
-    ftypBrands(head).some((brand) => pictureBrands.has(brand))
-  );
+  return pictureTypeOf(head) !== null;
 }
 
 /** Fails, as an error status does, when the body that starts with `head` is not a picture. */
