@@ -41,8 +41,8 @@ const fence = {
       "Layer rule: the platform imports no Model and no toolkit piece (what is on top comes in as the topScreen input).",
   },
   settingsIsALeaf: {
-    regex: "^\\.",
-    message: "Layer rule: settings.ts is a leaf and imports nothing of the app.",
+    regex: "^\\.(?!/shared/)",
+    message: "Layer rule: settings.ts is a leaf and imports nothing of the app but the shared leaf.",
   },
 };
 
