@@ -1,6 +1,6 @@
 // Every build-time setting of the app, read once from the Vite environment with its default.
 // A leaf: it imports only the shared leaf, so every layer may read it.
-import { parseFirebaseConfig } from "./shared/firebaseConfig";
+import { parseFirebaseConfig } from "./shared/firebaseConfig.ts";
 
 type Env = Partial<Record<string, unknown>>;
 
