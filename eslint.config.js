@@ -42,7 +42,8 @@ const fence = {
   },
   settingsIsALeaf: {
     regex: "^\\.(?!/shared/)",
-    message: "Layer rule: settings.ts is a leaf and imports nothing of the app but the shared leaf.",
+    message:
+      "Layer rule: settings.ts is a leaf and imports nothing of the app but the shared leaf.",
   },
 };
 

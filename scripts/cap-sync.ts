@@ -6,13 +6,13 @@
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { configureNative } from "./native/configureNative.ts";
 import { findCapNode } from "./native/capNode.mjs";
 import { loadOwnerEnv } from "./ownerEnv.ts";
 import { runReleaseCheck } from "./release/runReleaseCheck.ts";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
+// npm runs scripts from the project root.
+const root = process.cwd();
 
 function fail(message: string): never {
   console.error(`cap:sync: ${message}`);

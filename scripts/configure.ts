@@ -24,7 +24,7 @@ try {
     for (const line of changes) console.log(line);
     console.log(
       changes.length > 0
-        ? `configure: ${changes.length} values written`
+        ? `configure: ${changes.length} value${changes.length === 1 ? "" : "s"} written`
         : "configure: the native files already match .env",
     );
   }

@@ -63,7 +63,7 @@ export function readNativeSettings(env: Env): NativeSettings {
         "raised for every upload to a store",
     );
   }
-  if (/[\u0000-\u001f\u007f]/.test(appName)) {
+  if ([...appName].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f)) {
     problems.push("VITE_APP_NAME holds a line break or another control character");
   }
   const adMobAppIds = {

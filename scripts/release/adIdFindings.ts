@@ -42,7 +42,8 @@ function adFindings(env: Env, phone: Phone, ids: PhoneSettings, errors: string[]
   const app = publisherOf(ids.adMobAppId);
   for (const key of ["bannerAdUnitId", "interstitialAdUnitId"] as const) {
     const unit = publisherOf(ids[key]);
-    if (app && unit && unit !== app) {
+    // A test id is reported on its own; a unit of the test account beside a real app is that.
+    if (app && unit && unit !== app && ![app, unit].includes(testPublisher)) {
       errors.push(
         `${phoneVariable(key, phone)} belongs to publisher ca-app-pub-${unit}, but ` +
           `${phoneVariable("adMobAppId", phone)} to ca-app-pub-${app}: a unit must come from its app's account`,
