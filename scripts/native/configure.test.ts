@@ -6,7 +6,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadOwnerEnv } from "../ownerEnv.ts";
 import { configureNative, nativeDrift } from "./configureNative.ts";
 import { readNativeSettings } from "./nativeSettings.ts";
-import { copiedFiles, copyProject, projectRoot, runTool, writeEnv } from "./projectCopy.ts";
+import {
+  copiedFiles,
+  copyProject,
+  projectRoot,
+  runTool,
+  toolTimeout,
+  writeEnv,
+} from "./projectCopy.ts";
 
 const name = `صور 'أحمد' & "أصدقاؤه"`;
 const owner = {
@@ -37,7 +44,7 @@ describe("configure on a copy of the repository", () => {
     );
     writeEnv(root, owner);
     firstRun = runTool("configure", root);
-  });
+  }, toolTimeout);
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it("reports each value it wrote", () => {
@@ -109,8 +116,7 @@ describe("configure on a copy of the repository", () => {
 
   it("writes nothing on a second run, and the check then passes", () => {
     expect(configureNative(root, loadOwnerEnv(root))).toEqual([]);
-    const check = runTool("configure", root, ["--check"]);
-    expect(check.status, check.output).toBe(0);
+    expect(nativeDrift(root, loadOwnerEnv(root))).toEqual([]);
   });
 
   it("gives back the committed files byte for byte when run with the defaults", () => {
@@ -193,16 +199,20 @@ describe("the drift check names the file and the value of a hand edit", () => {
     }
   });
 
-  it("fails `configure --check` with the same line", () => {
-    const file = "android/app/build.gradle";
-    const original = read(root, file);
-    writeFileSync(join(root, file), original.replace("versionCode 57", "versionCode 58"));
-    const check = runTool("configure", root, ["--check"]);
-    writeFileSync(join(root, file), original);
-    expect(check.status).toBe(1);
-    expect(check.output).toContain(`${file}: versionCode is "58" where .env gives "57"`);
-    expect(check.output).toContain("run npm run configure");
-  });
+  it(
+    "fails `configure --check` with the same line",
+    () => {
+      const file = "android/app/build.gradle";
+      const original = read(root, file);
+      writeFileSync(join(root, file), original.replace("versionCode 57", "versionCode 58"));
+      const check = runTool("configure", root, ["--check"]);
+      writeFileSync(join(root, file), original);
+      expect(check.status).toBe(1);
+      expect(check.output).toContain(`${file}: versionCode is "58" where .env gives "57"`);
+      expect(check.output).toContain("run npm run configure");
+    },
+    toolTimeout,
+  );
 });
 
 describe("configure refuses a value it cannot write safely, and writes nothing", () => {
@@ -238,10 +248,9 @@ describe("configure refuses a value it cannot write safely, and writes nothing",
 
   it("lists every problem at once and leaves the project as it was", () => {
     const root = copyProject();
-    writeEnv(root, { ...owner, APP_ID: "cards", APP_BUILD: "x" });
-    const run = runTool("configure", root);
-    expect(run.status).toBe(1);
-    expect(run.output).toMatch(/APP_ID is "cards".*\nAPP_BUILD is "x"/s);
+    expect(() => configureNative(root, { ...owner, APP_ID: "cards", APP_BUILD: "x" })).toThrow(
+      /^APP_ID is "cards".*\nAPP_BUILD is "x"/s,
+    );
     for (const file of copiedFiles) expect(read(root, file), file).toBe(read(projectRoot, file));
     rmSync(root, { recursive: true, force: true });
   });

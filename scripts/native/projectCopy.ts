@@ -31,6 +31,9 @@ export function writeEnv(root: string, values: Record<string, string>): void {
   writeFileSync(join(root, ".env"), lines.join("\n") + "\n");
 }
 
+/** For tests that start a tool: a process start takes seconds on a busy machine. */
+export const toolTimeout = 60_000;
+
 /** This process's environment without settings (Vitest puts the worktree's .env there). */
 export const cleanEnv = (): NodeJS.ProcessEnv =>
   Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITE_|APP_)/.test(name)));

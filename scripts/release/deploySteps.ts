@@ -4,13 +4,11 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseFirebaseConfig } from "../../src/shared/firebaseConfig.ts";
 import { loadOwnerEnv } from "../ownerEnv.ts";
+import type { Runner } from "../runner.ts";
 import { runReleaseCheck } from "./runReleaseCheck.ts";
 
 /** Run through npx at this version: the CLI is a tool of the owner, not a dependency. */
 export const firebaseTools = "firebase-tools@15.34.2";
-
-/** Runs a command with its arguments (no shell) and answers its exit status. */
-export type Runner = (command: string, args: string[]) => number;
 
 const parts = [
   ["hosting", "public", "dist"],

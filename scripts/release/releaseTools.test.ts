@@ -1,12 +1,14 @@
 // The release check as the owner runs it, and the two commands that run it first: deploy and
-// cap:sync --release. The Firebase CLI, npm and the Capacitor CLI are stand-ins that record.
+// cap:sync --release. npm, the Firebase CLI and the Capacitor CLI are recording stand-ins.
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { configureNative } from "../native/configureNative.ts";
-import { copyProject, runTool, writeEnv } from "../native/projectCopy.ts";
+import { capSync } from "../native/capSyncSteps.ts";
+import { copyProject, runTool, toolTimeout, writeEnv } from "../native/projectCopy.ts";
 import { deploy, firebaseTools } from "./deploySteps.ts";
 import { productionEnv } from "./productionEnv.ts";
+import { runReleaseCheck } from "./runReleaseCheck.ts";
 import { standIns } from "./standIns.ts";
 
 const roots: string[] = [];
@@ -33,57 +35,68 @@ function readyProject(env: Record<string, string | undefined> = productionEnv): 
   return root;
 }
 
+const recorder = (status: Record<string, number> = {}) => {
+  const calls: string[] = [];
+  const run = (command: string, args: string[]) => {
+    calls.push([command, ...args].join(" "));
+    return status[command] ?? 0;
+  };
+  return { calls, run };
+};
+
 const firebaseDeploy = `npx --yes ${firebaseTools} deploy --only hosting,firestore:rules,storage --project acme-cards`;
 
 describe("npm run release-check", () => {
-  it("passes a configured project, and exits 0 with only a warning", () => {
-    const ready = runTool("release-check", readyProject());
-    expect(ready.status, ready.output).toBe(0);
-    expect(ready.output).toContain("release-check: ready, 0 error(s), 0 warning(s)");
-    const warned = runTool(
-      "release-check",
-      readyProject({ ...productionEnv, VITE_INTERSTITIAL_EVERY: "1" }),
-    );
-    expect(warned.status).toBe(0);
-    expect(warned.output).toMatch(/release-check: warning: VITE_INTERSTITIAL_EVERY is 1/);
-  });
+  const check = (root: string) => {
+    const lines: string[] = [];
+    return {
+      ready: runReleaseCheck(root, { native: true, log: (line) => lines.push(line) }),
+      lines,
+    };
+  };
 
-  it("prints every finding and exits 1", () => {
-    const run = runTool(
-      "release-check",
-      readyProject({
-        ...productionEnv,
-        VITE_ADMOB_APP_ID_IOS: undefined,
-        VITE_PRIVACY_URL: undefined,
-      }),
-    );
-    expect(run.status).toBe(1);
-    expect(run.output).toContain(
-      "release-check: error: VITE_ADMOB_APP_ID_IOS is AdMob's test app id",
-    );
-    expect(run.output).toContain("release-check: error: VITE_PRIVACY_URL is not set");
-    expect(run.output).toContain("release-check: not ready for a release, 2 error(s)");
+  it("passes a configured project", () => {
+    expect(check(readyProject())).toEqual({
+      ready: true,
+      lines: ["release-check: ready, 0 error(s), 0 warning(s)"],
+    });
   });
 
   it("finds native files that .env has moved past", () => {
-    const root = readyProject({ ...productionEnv, APP_BUILD: "8" });
-    const run = runTool("release-check", root);
-    expect(run.status).toBe(1);
-    expect(run.output).toContain(
-      'error: android/app/build.gradle: versionCode is "7" where .env gives "8" (run npm run configure)',
+    const { ready, lines } = check(readyProject({ ...productionEnv, APP_BUILD: "8" }));
+    expect(ready).toBe(false);
+    expect(lines).toContain(
+      'release-check: error: android/app/build.gradle: versionCode is "7" where .env gives "8" (run npm run configure)',
     );
   });
+
+  it(
+    "prints every finding and exits 1; a warning alone exits 0",
+    () => {
+      const unready = {
+        ...productionEnv,
+        VITE_ADMOB_APP_ID_IOS: undefined,
+        VITE_PRIVACY_URL: undefined,
+      };
+      const run = runTool("release-check", readyProject(unready));
+      expect(run.status).toBe(1);
+      expect(run.output).toContain(
+        "release-check: error: VITE_ADMOB_APP_ID_IOS is AdMob's test app id",
+      );
+      expect(run.output).toContain("release-check: error: VITE_PRIVACY_URL is not set");
+      expect(run.output).toContain("release-check: not ready for a release, 2 error(s)");
+      const warned = runTool(
+        "release-check",
+        readyProject({ ...productionEnv, VITE_INTERSTITIAL_EVERY: "1" }),
+      );
+      expect(warned.status).toBe(0);
+      expect(warned.output).toMatch(/release-check: warning: VITE_INTERSTITIAL_EVERY is 1/);
+    },
+    toolTimeout,
+  );
 });
 
 describe("npm run deploy", () => {
-  const recorder = (status: Record<string, number> = {}) => {
-    const calls: string[] = [];
-    const run = (command: string, args: string[]) => (
-      calls.push([command, ...args].join(" ")),
-      status[command] ?? 0
-    );
-    return { calls, run };
-  };
   const quiet = () => {};
 
   it("checks, builds, then deploys hosting and both rules to the config's project", () => {
@@ -137,38 +150,69 @@ describe("npm run deploy", () => {
     expect(lines).toContain(`deploy: ${message}`);
   });
 
-  it("runs the real commands in that order from the command line, and passes on the CLI's status", () => {
-    const tools = standIns({ npx: 3 });
-    const run = runTool("deploy", readyProject(), [], tools.env);
-    expect(tools.calls()).toEqual(["npm run build", firebaseDeploy]);
-    expect(run.status).toBe(3);
-  });
+  it(
+    "runs the real commands in that order from the command line, and passes on the CLI's status",
+    () => {
+      const tools = standIns({ npx: 3 });
+      const run = runTool("deploy", readyProject(), [], tools.env);
+      expect(tools.calls()).toEqual(["npm run build", firebaseDeploy]);
+      expect(run.status).toBe(3);
+      tools.remove();
+    },
+    toolTimeout,
+  );
 });
 
 describe("npm run cap:sync -- --release", () => {
+  const capNode = () => "/opt/node22/bin/node";
+
   it("stops on a finding before building or writing anything", () => {
     const root = readyProject({
       ...productionEnv,
       VITE_STORE_URL_IOS: productionEnv.VITE_STORE_URL_ANDROID,
       APP_BUILD: "9",
     });
-    const tools = standIns();
-    const run = runTool("cap-sync", root, ["--release"], tools.env);
-    expect(run.status).toBe(1);
-    expect(run.output).toContain("error: VITE_STORE_URL_IOS does not point at the App Store");
-    expect(tools.calls()).toEqual([]);
+    const { calls, run } = recorder();
+    const lines: string[] = [];
+    expect(
+      capSync(root, ["--release"], { run, findNode: capNode, log: (line) => lines.push(line) }),
+    ).toBe(1);
+    expect(lines).toContainEqual(
+      expect.stringMatching(/error: VITE_STORE_URL_IOS does not point at the App Store/),
+    );
+    expect(calls).toEqual([]);
     expect(readFileSync(join(root, "android/app/build.gradle"), "utf8")).toContain("versionCode 7");
   });
 
   it("checks, builds, writes the native files from .env, then syncs one platform", () => {
     const root = readyProject({ ...productionEnv, APP_BUILD: "9" });
-    const tools = standIns();
-    const run = runTool("cap-sync", root, ["ios", "--release"], tools.env);
-    expect(run.status, run.output).toBe(0);
-    expect(tools.calls()).toEqual([
+    const { calls, run } = recorder();
+    const lines: string[] = [];
+    expect(
+      capSync(root, ["ios", "--release"], {
+        run,
+        findNode: capNode,
+        log: (line) => lines.push(line),
+      }),
+    ).toBe(0);
+    expect(calls).toEqual([
       "npm run build",
-      expect.stringMatching(/^node .*capacitor sync ios$/),
+      `${capNode()} ${join(root, "node_modules/@capacitor/cli/bin/capacitor")} sync ios`,
     ]);
-    expect(run.output).toContain("cap:sync: android/app/build.gradle: versionCode 7 → 9");
+    expect(lines).toContain("cap:sync: android/app/build.gradle: versionCode 7 → 9");
+  });
+
+  it("refuses to sync without a web build, unless it builds one itself", () => {
+    const { calls, run } = recorder();
+    const lines: string[] = [];
+    expect(
+      capSync(readyProject(), ["android"], {
+        run,
+        findNode: capNode,
+        log: (line) => lines.push(line),
+      }),
+    ).toBe(1);
+    expect(lines).toEqual(["cap:sync: no web build in dist/: run `npm run build` first"]);
+    expect(calls).toEqual([]);
   });
 });
