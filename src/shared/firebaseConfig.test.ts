@@ -11,16 +11,13 @@ const config = {
 };
 
 // What the Firebase console shows under "SDK setup and configuration", comments and all.
-const consoleSnippet = `// For Firebase JS SDK v7.20.0 and later, measurementId is optional
-const firebaseConfig = {
-  apiKey: "AIzaSyA-key_1",
-  authDomain: "my-cards.firebaseapp.com",
-  projectId: "my-cards",
-  storageBucket: "my-cards.firebasestorage.app",
-  messagingSenderId: "1234567890",
-  appId: "1:1234567890:web:abcdef",
-};
-`;
+const consoleSnippet = [
+  "// For Firebase JS SDK v7.20.0 and later, measurementId is optional",
+  "const firebaseConfig = {",
+  ...Object.entries(config).map(([key, value]) => `  ${key}: "${value}",`),
+  "};",
+  "",
+].join("\n");
 
 describe("parseFirebaseConfig", () => {
   it.each([
