@@ -15,7 +15,9 @@ const testPublisher = "3940256099942544";
 const adKeys = ["adMobAppId", "bannerAdUnitId", "interstitialAdUnitId"] as const;
 const other = { android: "ios", ios: "android" } as const;
 const platformName = { android: "Android", ios: "iOS" };
-const testIds = new Set<string>(adKeys.map((key) => phoneDefaults.android[key]));
+const testIds = new Set<string>(
+  adKeys.flatMap((key) => [phoneDefaults.android[key], phoneDefaults.ios[key]]),
+);
 
 function adFindings(env: Env, phone: Phone, ids: PhoneSettings, errors: string[]): void {
   for (const key of adKeys) {
