@@ -2,8 +2,9 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 
 const config: CapacitorConfig = {
+  // appId and appName come from .env (APP_ID, VITE_APP_NAME): `npm run configure` writes them.
   appId: "com.example.picturecards",
-  appName: "Picture Cards",
+  appName: "بطاقات",
   // The Vite production bundle (`npm run build`).
   webDir: "dist",
   plugins: {

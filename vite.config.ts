@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative base so the same bundle works from a web server, `vite preview` and the phone shells.
     base: "./",
+    // Unit tests see the defaults, not the owner's .env: the tools' tests load their own.
+    envDir: mode === "test" ? false : undefined,
     plugins: [react(), demoCatalogueBuild(env), VitePWA(pwaOptions(build)), cspMetaPlugin(build)],
     // The limit is raised for the database client, which loads only when a gallery first opens.
     build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },

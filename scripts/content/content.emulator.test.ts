@@ -29,7 +29,12 @@ import { gifPicture, heicHeader, htmlPage, jpegPicture, pngPicture } from "./tes
 const project = "demo-cards";
 const bucket = "demo-cards.appspot.com";
 const env = {
-  VITE_FIREBASE_CONFIG: JSON.stringify({ projectId: project, storageBucket: bucket, apiKey: "k" }),
+  VITE_FIREBASE_CONFIG: JSON.stringify({
+    projectId: project,
+    storageBucket: bucket,
+    apiKey: "k",
+    appId: "a",
+  }),
 };
 
 let emulator: FirestoreServer;

@@ -1,6 +1,7 @@
 // The owner's settings as the build reads them (.env files, then the environment), and the
 // Firebase project they name.
 import { loadEnv } from "vite";
+import { parseFirebaseConfig } from "../../src/shared/firebaseConfig.ts";
 
 export type Env = Record<string, string | undefined>;
 
@@ -15,23 +16,15 @@ export interface ProjectConfig {
   authDomain?: string;
 }
 
-/** The Firebase web config of `VITE_FIREBASE_CONFIG`, or null when it is unset. */
+/**
+ * The Firebase project that `VITE_FIREBASE_CONFIG` names, or null when it is unset (the demo
+ * catalogue). Read as the build reads it: JSON or the console's object form; anything else fails
+ * with the build's own message.
+ */
 export function readProjectConfig(env: Env): ProjectConfig | null {
-  const text = env.VITE_FIREBASE_CONFIG?.trim();
-  if (!text) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new Error("VITE_FIREBASE_CONFIG is not valid JSON: fix it in .env first");
-  }
-  if (!parsed || typeof parsed !== "object") {
-    throw new Error("VITE_FIREBASE_CONFIG is not a Firebase web config: fix it in .env first");
-  }
-  const pick = (key: string) => {
-    const value = (parsed as Record<string, unknown>)[key];
-    return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
-  };
+  const config = parseFirebaseConfig(env.VITE_FIREBASE_CONFIG);
+  if (!config) return null;
+  const pick = (key: string) => config[key]?.trim() || undefined;
   return {
     projectId: pick("projectId"),
     storageBucket: pick("storageBucket"),

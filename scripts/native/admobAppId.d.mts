@@ -1,4 +1,5 @@
-export const DEFAULT_APP_ID: string;
+export const androidEntry: RegExp;
+export const iosEntry: RegExp;
 export function isAppId(value: string): boolean;
-export function setAndroidAppId(manifest: string, id: string): string;
-export function setIosAppId(plist: string, id: string): string;
+export function isAdUnitId(value: string): boolean;
+export function publisherOf(id: string): string | null;

@@ -1,27 +1,21 @@
-// Writes the AdMob application id into the native projects, where the SDK reads it at start.
-
-/** AdMob's public test application id, the same default as src/settings.ts. */
-export const DEFAULT_APP_ID = "ca-app-pub-3940256099942544~3347511713";
+// The forms of AdMob's ids, and where the app id stands in the native projects (the SDK reads
+// it from there at start, not from the app's code).
 
 /** Only this exact form is written into the project files, so no value can add markup there. */
 export function isAppId(value) {
   return /^ca-app-pub-\d{16}~\d{10}$/.test(value);
 }
 
-const androidEntry =
-  /(<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value=")[^"]*(")/;
-const iosEntry = /(<key>GADApplicationIdentifier<\/key>\s*<string>)[^<]*(<\/string>)/;
-
-function replaceEntry(text, pattern, id, where) {
-  if (!isAppId(id)) throw new Error(`Not an AdMob application id: ${JSON.stringify(id)}`);
-  if (!pattern.test(text)) throw new Error(`${where} has no AdMob application id entry`);
-  return text.replace(pattern, (_all, before, after) => `${before}${id}${after}`);
+export function isAdUnitId(value) {
+  return /^ca-app-pub-\d{16}\/\d{10}$/.test(value);
 }
 
-export function setAndroidAppId(manifest, id) {
-  return replaceEntry(manifest, androidEntry, id, "AndroidManifest.xml");
+/** The 16 digits of an app or unit id: the AdMob account the id belongs to. */
+export function publisherOf(id) {
+  return /^ca-app-pub-(\d{16})[~/]/.exec(id)?.[1] ?? null;
 }
 
-export function setIosAppId(plist, id) {
-  return replaceEntry(plist, iosEntry, id, "Info.plist");
-}
+/** The entries that hold the id: groups 1 and 3 surround it, group 2 is the id itself. */
+export const androidEntry =
+  /(<meta-data\s+android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value=")([^"]*)(")/;
+export const iosEntry = /(<key>GADApplicationIdentifier<\/key>\s*<string>)([^<]*)(<\/string>)/;

@@ -11,12 +11,20 @@ describe("usesDemoCatalogue", () => {
     [undefined, true],
     ["", true],
     ["  ", true],
-    ["{not json", true],
-    ['"text"', true],
-    ['{"projectId":"my-cards","apiKey":"k"}', false],
+    ['{"projectId":"my-cards","apiKey":"k","appId":"a"}', false],
+    ['const firebaseConfig = { projectId: "my-cards", apiKey: "k", appId: "a" };', false],
   ])("VITE_FIREBASE_CONFIG=%j: %s", (value, expected) => {
     expect(usesDemoCatalogue({ VITE_FIREBASE_CONFIG: value })).toBe(expected);
   });
+
+  it.each(["{not json", '"text"', '{"projectId":"my-cards"}'])(
+    "refuses %j, as the build does",
+    (value) => {
+      expect(() => usesDemoCatalogue({ VITE_FIREBASE_CONFIG: value })).toThrow(
+        "VITE_FIREBASE_CONFIG: expected",
+      );
+    },
+  );
 });
 
 describe("a build for a Firebase project", () => {

@@ -6,13 +6,10 @@ import { join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 import { readProjectConfig, type Env } from "../content/projectConfig.ts";
 
-/** Whether the app built from `env` runs on the demo catalogue: no Firebase config, or a broken one. */
+/** Whether the app built from `env` runs on the demo catalogue (no Firebase config). */
 export function usesDemoCatalogue(env: Env): boolean {
-  try {
-    return readProjectConfig(env) === null;
-  } catch {
-    return true; // the app warns and falls back to the demo catalogue
-  }
+  // A config that cannot be read fails the build on its own, with a message that says why.
+  return readProjectConfig(env) === null;
 }
 
 function filesUnder(dir: string): string[] {

@@ -21,6 +21,7 @@ public class ExampleInstrumentedTest {
         // Context of the app under test.
         Context appContext = InstrumentationRegistry.getInstrumentation().getTargetContext();
 
-        assertEquals("com.example.picturecards", appContext.getPackageName());
+        // The application id comes from .env (APP_ID), written into package_name by configure.
+        assertEquals(appContext.getString(R.string.package_name), appContext.getPackageName());
     }
 }

@@ -1,0 +1,1 @@
+export function findCapNode(root: string, env?: NodeJS.ProcessEnv): string | null;
