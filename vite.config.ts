@@ -5,7 +5,6 @@ import { VitePWA } from "vite-plugin-pwa";
 import { cspMetaPlugin } from "./scripts/web/cspMetaPlugin.ts";
 import { pwaOptions } from "./scripts/web/pwaOptions.ts";
 import { readBuildSettings } from "./src/settings.ts";
-import "./vitest.polyfills.ts";
 
 export default defineConfig(({ mode }) => {
   // The manifest and the page's security policy are written at build time, from the same
