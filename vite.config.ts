@@ -17,10 +17,29 @@ export default defineConfig(({ mode }) => {
     // The limit is raised for the database client, which loads only when a gallery first opens.
     build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
     test: {
-      environment: "jsdom",
-      include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
-      setupFiles: ["src/test/setup.ts"],
       restoreMocks: true,
+      // A jsdom page takes longer to set up than most logic tests take to run, so only the tests
+      // that draw get one, with the render helpers' set-up: every .tsx test. A .ts test that
+      // needs the browser's objects says so on its first line (`// @vitest-environment jsdom`).
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "dom",
+            environment: "jsdom",
+            include: ["src/**/*.test.tsx"],
+            setupFiles: ["src/test/setup.ts"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "logic",
+            environment: "node",
+            include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
+          },
+        },
+      ],
     },
   };
 });

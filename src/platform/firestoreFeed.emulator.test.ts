@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The Firestore adapter against the real Firebase client, talking to an in-process emulator.
 // The emulator answers only the first target of a listen stream, so every watch gets its own
 // app; it delivers no deletes and no error when it stops (firestoreFeed.test.ts covers those

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeDownloads } from "../../test/fakeDownloads";
 import { answerEveryRequest } from "../../test/fakeXhr";
