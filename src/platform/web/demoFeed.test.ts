@@ -121,6 +121,24 @@ describe("demo feed, renewed subscriptions", () => {
     expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(true);
   });
 
+  it("takes a second call of one unsubscribe as a no-op, not as another subscription's end", async () => {
+    let reply!: () => void;
+    const fetch = vi.fn(
+      (_url: string, _init: RequestInit) =>
+        new Promise<Response>((resolve) => (reply = () => resolve(json(documents)))),
+    );
+    const f = createDemoFeed("./", fetch);
+    const stopFirst = f.watch("img", vi.fn(), vi.fn());
+    const second = vi.fn();
+    f.watch("img", second, vi.fn());
+    stopFirst();
+    stopFirst();
+    expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(false);
+    reply();
+    await vi.waitFor(() => expect(second).toHaveBeenCalledWith(documents));
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ["after the last subscription ended", false],
     ["after a failed fetch", true],
