@@ -143,8 +143,9 @@ describe("Firestore feed against the real client", () => {
     const w = watch(name);
     await vi.waitFor(() => expect(w.errors).toHaveLength(1));
     expect(w.snapshots).toEqual([]);
-    expect(log).toHaveBeenCalledOnce();
-    expect(log.mock.calls[0][0]).toMatch(new RegExp(`^Picture feed "${name}" failed: .+`));
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(new RegExp(`^Picture feed "${name}" failed: .+`))],
+    ]);
   });
 
   it("with no server reachable, delivers an empty snapshot from its cache", async () => {
