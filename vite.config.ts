@@ -6,7 +6,6 @@ import { cspMetaPlugin } from "./scripts/web/cspMetaPlugin.ts";
 import { demoCatalogueBuild } from "./scripts/web/demoCatalogueBuild.ts";
 import { pwaOptions } from "./scripts/web/pwaOptions.ts";
 import { readBuildSettings } from "./src/settings.ts";
-import "./vitest.polyfills.ts";
 
 export default defineConfig(({ mode }) => {
   // The manifest and the page's security policy are written at build time, from the same
@@ -22,10 +21,32 @@ export default defineConfig(({ mode }) => {
     // The limit is raised for the database client, which loads only when a gallery first opens.
     build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
     test: {
-      environment: "jsdom",
-      include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
-      setupFiles: ["src/test/setup.ts"],
       restoreMocks: true,
+      // A time-out catches a test that hangs; it is no speed goal (benches measure speed), and a
+      // loaded machine must not fail a test that is only slow.
+      testTimeout: 20_000,
+      // A jsdom page takes longer to set up than most logic tests take to run, so only the tests
+      // that draw get one, with the render helpers' set-up: every .tsx test. A .ts test that
+      // needs the browser's objects says so on its first line (`// @vitest-environment jsdom`).
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "dom",
+            environment: "jsdom",
+            include: ["src/**/*.test.tsx"],
+            setupFiles: ["src/test/setup.ts"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "logic",
+            environment: "node",
+            include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
+          },
+        },
+      ],
     },
   };
 });

@@ -1,5 +1,4 @@
 import { defineConfig } from "vitest/config";
-import "./vitest.polyfills.ts";
 
 // Browser tests: the global setup builds the app once and serves it; tests drive Chromium.
 export default defineConfig({

@@ -48,7 +48,7 @@ describe("picture grid", () => {
       const grid = await openGallery(page, pictures(9));
       const band = (await grid.boundingBox())!;
       const W = await grid.evaluate((el) => el.clientWidth);
-      const table = [
+      const table: [lane: number, top: number, height: number][] = [
         [0, 0, 2],
         [1, 0, 3],
         [0, 2, 2],

@@ -15,16 +15,17 @@ export function WindowedFloor({ count, heightOf, renderTile }: Props) {
   const ref = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, width: 0, height: 0 });
   const places = useMemo(() => {
-    const lanes = [0, 0];
+    const lanes: [number, number] = [0, 0];
     const top = new Float64Array(count);
     const lane = new Uint8Array(count);
     const height = new Float64Array(count);
     for (let i = 0; i < count; i++) {
       const l = lanes[1] < lanes[0] - 1e-9 ? 1 : 0;
+      const h = heightOf(i);
       lane[i] = l;
       top[i] = lanes[l];
-      height[i] = heightOf(i);
-      lanes[l] += height[i];
+      height[i] = h;
+      lanes[l] += h;
     }
     return { top, lane, height, length: Math.max(...lanes) };
   }, [count, heightOf]);
@@ -47,21 +48,26 @@ export function WindowedFloor({ count, heightOf, renderTile }: Props) {
     let hi = count;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      if (places.top[mid] + 2 < from) lo = mid + 1;
+      const top = places.top[mid];
+      if (top !== undefined && top + 2 < from) lo = mid + 1;
       else hi = mid;
     }
-    for (let i = lo; i < count && places.top[i] < to; i++) {
-      if (places.top[i] + places.height[i] <= from) continue;
+    for (let i = lo; i < count; i++) {
+      const top = places.top[i];
+      const height = places.height[i];
+      const lane = places.lane[i];
+      if (top === undefined || height === undefined || lane === undefined || top >= to) break;
+      if (top + height <= from) continue;
       tiles.push(
         <div
           key={i}
           data-tile-index={i}
           style={{
             position: "absolute",
-            left: places.lane[i] * laneWidth,
-            top: places.top[i] * laneWidth,
+            left: lane * laneWidth,
+            top: top * laneWidth,
             width: laneWidth,
-            height: places.height[i] * laneWidth,
+            height: height * laneWidth,
           }}
         >
           {renderTile(i)}

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // Every arrow between the layers, tried both ways: a probe file in each layer imports a real
 // file of every other, statically and with import(), and the linter must refuse exactly the
 // arrows the house rules forbid.

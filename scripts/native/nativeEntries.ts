@@ -34,7 +34,7 @@ export function patternEntry(
     name,
     count,
     value,
-    read: (text) => [...(text ?? "").matchAll(all)].map((match) => match[2]),
+    read: (text) => [...(text ?? "").matchAll(all)].map((match) => match[2] ?? ""),
     write: (text) =>
       (text ?? "").replace(
         all,

@@ -17,20 +17,28 @@ function objectBody(id: string): string {
   return project.slice(start, end);
 }
 
+/** The first group of a match the check needs; without one it fails, naming what is missing. */
+function firstGroup(match: RegExpMatchArray | null, what: string): string {
+  const text = match?.[1];
+  if (text === undefined) throw new Error(`the project file has no ${what}`);
+  return text;
+}
+
 function phaseFiles(phase: "Sources" | "Resources"): string[] {
   const match = new RegExp(`^\\t\\t(\\w{24}) /\\* ${phase} \\*/ = \\{`, "m").exec(project);
-  expect(match, `${phase} phase`).not.toBeNull();
-  return [...objectBody(match![1]).matchAll(/\/\* (.+?) in \w+ \*\//g)].map((m) => m[1]);
+  return [
+    ...objectBody(firstGroup(match, `${phase} phase`)).matchAll(/\/\* (.+?) in \w+ \*\//g),
+  ].map((m) => firstGroup(m, `file name in the ${phase} phase`));
 }
 
 function targetBuildSettings(): string[] {
   const list = /(\w{24}) \/\* Build configuration list for PBXNativeTarget "App" \*\/ = \{/.exec(
     project,
   );
-  expect(list).not.toBeNull();
-  const ids = [...objectBody(list![1]).matchAll(/(\w{24}) \/\* (Debug|Release) \*\//g)];
+  const listId = firstGroup(list, "configuration list of the App target");
+  const ids = [...objectBody(listId).matchAll(/(\w{24}) \/\* (Debug|Release) \*\//g)];
   expect(ids.map((m) => m[2]).sort()).toEqual(["Debug", "Release"]);
-  return ids.map((m) => objectBody(m[1]));
+  return ids.map((m) => objectBody(firstGroup(m, "build configuration id")));
 }
 
 describe("the iOS project file", () => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The Firestore adapter against the real Firebase client, talking to an in-process emulator.
 // The emulator answers only the first target of a listen stream, so every watch gets its own
 // app; it delivers no deletes and no error when it stops (firestoreFeed.test.ts covers those
@@ -119,8 +118,9 @@ describe("Firestore feed against the real client", () => {
     const w = watch(name);
     await vi.waitFor(() => expect(w.errors).toHaveLength(1));
     expect(w.snapshots).toEqual([]);
-    expect(log).toHaveBeenCalledOnce();
-    expect(log.mock.calls[0][0]).toMatch(new RegExp(`^Picture feed "${name}" failed: .+`));
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(new RegExp(`^Picture feed "${name}" failed: .+`))],
+    ]);
   });
 
   it("with no server reachable, delivers an empty snapshot from its cache", async () => {

@@ -62,6 +62,7 @@ describe("Firestore feed", () => {
   });
 
   it("turns the empty name's synchronous throw and stream errors into error events", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const f = fakeFirestore();
     f.release();
     const feed = createFirestoreFeed(config, f.load);
@@ -73,6 +74,10 @@ describe("Firestore feed", () => {
     expect(onEmpty).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }));
     f.listeners[0]!.error(new Error("permission-denied"));
     expect(onError).toHaveBeenCalledOnce();
+    expect(log.mock.calls).toEqual([
+      ['Picture feed "" failed: Invalid collection reference'],
+      ['Picture feed "imgsix" failed: permission-denied'],
+    ]);
   });
 
   it("cancels a subscription given up before the client has loaded, and stops live ones", async () => {
@@ -90,6 +95,7 @@ describe("Firestore feed", () => {
   });
 
   it("reports a client that failed to load, and tries again on the next subscription", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<FirestoreApi>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
@@ -101,6 +107,9 @@ describe("Firestore feed", () => {
     feed.watch("img", vi.fn(), onError);
     await flush();
     expect(onError).toHaveBeenCalledOnce();
+    expect(log.mock.calls).toEqual([
+      ['Picture feed "img" failed: Failed to fetch dynamically imported module'],
+    ]);
     feed.watch("img", vi.fn(), vi.fn());
     await flush();
     expect(load).toHaveBeenCalledTimes(2);

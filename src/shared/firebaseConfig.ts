@@ -29,10 +29,9 @@ export function parseFirebaseConfig(value: unknown): FirebaseWebConfig | null {
   const fields = new ObjectReader(value).read();
   const missing = required.filter((key) => !fields[key]);
   if (missing.length > 0) throw new Error(`${expected}; it has no ${missing.join(", ")}`);
-  if (!projectIdForm.test(fields.projectId)) {
-    throw new Error(
-      `${expected}; projectId ${JSON.stringify(fields.projectId)} is not a project id`,
-    );
+  const projectId = fields.projectId ?? "";
+  if (!projectIdForm.test(projectId)) {
+    throw new Error(`${expected}; projectId ${JSON.stringify(projectId)} is not a project id`);
   }
   return fields as FirebaseWebConfig;
 }

@@ -38,7 +38,7 @@ describe("parsePictureAddress", () => {
 
   it("refuses an address longer than any real one", () => {
     const long = "https://pics.example/" + "a".repeat(maxUrlLength);
-    expect(parsePictureAddress(long).address).toBeNull();
+    expect(parsePictureAddress(long, "https://app.example/").address).toBeNull();
   });
 });
 

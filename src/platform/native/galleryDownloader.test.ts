@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { requirePictureAddress as address } from "../../shared/pictureAddress";
 import { answerEveryRequest, type FakeRequest } from "../../test/fakeXhr";

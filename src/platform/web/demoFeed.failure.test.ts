@@ -18,9 +18,8 @@ describe("demo feed failure line", () => {
     const onError = vi.fn();
     createDemoFeed("/", fetchJson).watch("imgtow", () => {}, onError);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledOnce());
-    expect(log).toHaveBeenCalledOnce();
-    expect(log.mock.calls[0][0]).toMatch(/^Picture feed "imgtow" failed: /);
-    expect(log.mock.calls[0][0]).toMatch(reason);
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/^Picture feed "imgtow" failed: /)]]);
+    expect(log.mock.calls).toEqual([[expect.stringMatching(reason)]]);
   });
 
   it("stays silent when the gallery unsubscribed before the failure", async () => {

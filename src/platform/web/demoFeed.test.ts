@@ -4,13 +4,15 @@ import { createDemoFeed } from "./demoFeed";
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
 function watch(name: string, reply: () => Promise<Response>) {
+  // A failure's console line is part of what the feed does, so each test reads it here.
+  const log = vi.spyOn(console, "log").mockImplementation(() => {});
   const fetch = vi.fn((_url: string, _init: RequestInit) => reply());
   const onSnapshot = vi.fn();
   const onError = vi.fn();
   const stop = createDemoFeed("./", fetch).watch(name, onSnapshot, onError);
   const settled = () =>
     vi.waitFor(() => expect(onSnapshot.mock.calls.length + onError.mock.calls.length).toBe(1));
-  return { fetch, onSnapshot, onError, stop, settled };
+  return { fetch, onSnapshot, onError, stop, settled, log };
 }
 
 describe("demo feed", () => {
@@ -21,19 +23,41 @@ describe("demo feed", () => {
     expect(w.fetch).toHaveBeenCalledOnce();
     expect(w.fetch.mock.calls[0]![0]).toBe("./demo/imgthree.json");
     expect(w.onSnapshot).toHaveBeenCalledWith(documents);
+    expect(w.log).not.toHaveBeenCalled();
   });
 
   it.each([
-    { name: "a missing file", reply: async () => json({ error: 1 }, 404) },
-    { name: "a file that is not a list", reply: async () => json({ url: "a.jpg" }) },
-    { name: "a list of non-documents", reply: async () => json(["a.jpg", null]) },
-    { name: "a file that is not JSON", reply: async () => new Response("<html>") },
-    { name: "a failed fetch", reply: () => Promise.reject(new TypeError("Failed to fetch")) },
-  ])("reports $name as an error event", async ({ reply }) => {
+    {
+      name: "a missing file",
+      reply: async () => json({ error: 1 }, 404),
+      reason: "./demo/img.json answered 404",
+    },
+    {
+      name: "a file that is not a list",
+      reply: async () => json({ url: "a.jpg" }),
+      reason: "./demo/img.json is not a list of documents",
+    },
+    {
+      name: "a list of non-documents",
+      reply: async () => json(["a.jpg", null]),
+      reason: "./demo/img.json is not a list of documents",
+    },
+    {
+      name: "a file that is not JSON",
+      reply: async () => new Response("<html>"),
+      reason: `Unexpected token '<', "<html>" is not valid JSON`,
+    },
+    {
+      name: "a failed fetch",
+      reply: () => Promise.reject(new TypeError("Failed to fetch")),
+      reason: "Failed to fetch",
+    },
+  ])("reports $name as an error event", async ({ reply, reason }) => {
     const w = watch("img", reply);
     await w.settled();
     expect(w.onError).toHaveBeenCalledOnce();
     expect(w.onSnapshot).not.toHaveBeenCalled();
+    expect(w.log.mock.calls).toEqual([[`Picture feed "img" failed: ${reason}`]]);
   });
 
   it.each(["", "../secret", "a/b", "img.json", "img?x=1", "%2e%2e"])(
@@ -43,6 +67,9 @@ describe("demo feed", () => {
       await w.settled();
       expect(w.fetch).not.toHaveBeenCalled();
       expect(w.onError).toHaveBeenCalledOnce();
+      expect(w.log.mock.calls).toEqual([
+        [`Picture feed "${name}" failed: No demo collection named "${name}"`],
+      ]);
     },
   );
 
@@ -94,10 +121,29 @@ describe("demo feed, renewed subscriptions", () => {
     expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(true);
   });
 
+  it("takes a second call of one unsubscribe as a no-op, not as another subscription's end", async () => {
+    let reply!: () => void;
+    const fetch = vi.fn(
+      (_url: string, _init: RequestInit) =>
+        new Promise<Response>((resolve) => (reply = () => resolve(json(documents)))),
+    );
+    const f = createDemoFeed("./", fetch);
+    const stopFirst = f.watch("img", vi.fn(), vi.fn());
+    const second = vi.fn();
+    f.watch("img", second, vi.fn());
+    stopFirst();
+    stopFirst();
+    expect(fetch.mock.calls[0]![1].signal!.aborted).toBe(false);
+    reply();
+    await vi.waitFor(() => expect(second).toHaveBeenCalledWith(documents));
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ["after the last subscription ended", false],
     ["after a failed fetch", true],
   ])("fetches again %s", async (_, fails) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const fetch = vi.fn(async (_url: string, _init: RequestInit) =>
       fails && fetch.mock.calls.length === 1 ? json({}, 500) : json(documents),
     );
@@ -111,5 +157,8 @@ describe("demo feed, renewed subscriptions", () => {
     await vi.waitFor(() => expect(again).toHaveBeenCalledWith(documents));
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(onError).toHaveBeenCalledTimes(fails ? 1 : 0);
+    expect(log.mock.calls).toEqual(
+      fails ? [['Picture feed "img" failed: ./demo/img.json answered 500']] : [],
+    );
   });
 });

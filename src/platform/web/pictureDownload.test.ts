@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { requirePictureAddress } from "../../shared/pictureAddress";
 import { fakeXhr, type FakeRequest } from "../../test/fakeXhr";

@@ -84,9 +84,9 @@ describe("StaggeredGrid", () => {
         return <span>{`t${i}`}</span>;
       }),
     );
-    const boxes = screen.getAllByRole("img", { name: "خطأ" });
-    expect(boxes).toHaveLength(1);
-    expect(boxes[0].closest("[data-tile-index]")).toHaveAttribute("data-tile-index", "3");
+    // getByRole also fails when there is more than one box.
+    const box = screen.getByRole("img", { name: "خطأ" });
+    expect(box.closest("[data-tile-index]")).toHaveAttribute("data-tile-index", "3");
     expect(screen.getByText("t2")).toBeInTheDocument();
     expect(screen.getByText("t4")).toBeInTheDocument();
   });

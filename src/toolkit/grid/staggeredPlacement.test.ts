@@ -53,9 +53,10 @@ describe("placement of the gallery's tiles", () => {
 
   it("repeats the group of four after tile 8, each adding 5W/4 to both lanes", () => {
     const places = inW(byParity(9 + 40));
-    for (let i = 9; i < places.length; i++) {
-      expect(places[i]).toEqual({ lane: places[i - 4].lane, top: places[i - 4].top + 5 / 4 });
-    }
+    const fourBefore = places.slice(5, -4);
+    expect(places.slice(9)).toEqual(
+      fourBefore.map(({ lane, top }) => ({ lane, top: top + 5 / 4 })),
+    );
   });
 });
 
@@ -66,9 +67,10 @@ function reference(sizes: TileSize[], columns: number) {
     const search = [...offsets];
     for (;;) {
       const lowest = Math.min(...search);
-      const start = search.findIndex((o) => Math.abs(o - lowest) < 0.0001);
+      const level = search.map((o) => Math.abs(o - lowest) < 0.0001);
+      const start = level.indexOf(true);
       let end = start;
-      while (end < columns && Math.abs(search[end] - lowest) < 0.0001) end++;
+      while (level[end] === true) end++;
       if (end - start >= across) {
         for (let c = start; c < start + across; c++) offsets[c] = lowest + down;
         return { column: start, top: lowest, across, down };
@@ -121,7 +123,7 @@ describe("placement against the plain steps", () => {
         (size) => ({ across: Math.min(size.across, columns), down: size.down }),
       );
       placement.truncate(cut);
-      for (let i = cut; i < changed.length; i++) placement.add(changed[i]);
+      for (const size of changed.slice(cut)) placement.add(size);
       const expected = reference(changed, columns);
       expect(changed.map((_, i) => placement.place(i))).toEqual(expected);
       const bottoms = expected.map((p) => p.top + p.down);

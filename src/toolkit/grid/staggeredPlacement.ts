@@ -19,33 +19,48 @@ export interface TilePlace {
 /** Offsets closer than this count as one level. */
 export const levelTolerance = 0.0001;
 
+// Reads of slots the bookkeeping keeps filled: a slip throws here instead of spreading NaN. One
+// reader per array type keeps each read monomorphic; a shared one slowed the window query by a
+// third.
+function float(values: Float64Array, index: number): number {
+  const value = values[index];
+  if (value === undefined) throw new RangeError(`No slot ${index} of ${values.length}`);
+  return value;
+}
+
+function int(values: Int32Array, index: number): number {
+  const value = values[index];
+  if (value === undefined) throw new RangeError(`No slot ${index} of ${values.length}`);
+  return value;
+}
+
 /**
  * The place of one tile given the column offsets; raising a run only serves the search, so the
  * offsets passed in are left alone (the caller records the tile).
  */
 export function findPlace(
-  offsets: ArrayLike<number>,
+  offsets: Float64Array,
   across: number,
-  scratch: number[] = [],
+  scratch: Float64Array = new Float64Array(offsets.length),
 ): { column: number; top: number } {
   const columns = offsets.length;
   const want = Math.min(Math.max(1, across), columns);
-  const search = scratch;
-  search.length = columns;
-  for (let c = 0; c < columns; c++) search[c] = offsets[c];
+  const search = scratch.length === columns ? scratch : new Float64Array(columns);
+  search.set(offsets);
   for (;;) {
     let lowest = Infinity;
     for (const offset of search) if (offset < lowest) lowest = offset;
+    // The lowest offset is one of the columns', so this stops there at the latest.
     let start = 0;
-    while (Math.abs(search[start] - lowest) >= levelTolerance) start++;
+    while (Math.abs(float(search, start) - lowest) >= levelTolerance) start++;
     let end = start + 1;
-    while (end < columns && Math.abs(search[end] - lowest) < levelTolerance) end++;
+    while (end < columns && Math.abs(float(search, end) - lowest) < levelTolerance) end++;
     if (end - start >= want) return { column: start, top: lowest };
     let nextHigher = Infinity;
     for (const offset of search) {
       if (offset - lowest >= levelTolerance && offset < nextHigher) nextHigher = offset;
     }
-    for (let c = start; c < end; c++) search[c] = nextHigher;
+    search.fill(nextHigher, start, end);
   }
 }
 
@@ -60,6 +75,10 @@ class IntList {
     }
     this.items[this.length++] = value;
   }
+
+  get last(): number | undefined {
+    return this.length > 0 ? this.items[this.length - 1] : undefined;
+  }
 }
 
 /** Places tiles lazily in index order and keeps, per column, the tiles that cover it. */
@@ -68,7 +87,7 @@ export class StaggeredPlacement {
   private tops = new Float64Array(64);
   private spans = new Int32Array(64 * 2); // column and across of each tile
   private downs = new Float64Array(64);
-  private scratch: number[] = [];
+  private scratch: Float64Array;
   private count = 0;
   private offsets: Float64Array;
   private byColumn: IntList[];
@@ -76,6 +95,7 @@ export class StaggeredPlacement {
   constructor(columnCount: number) {
     this.columnCount = Math.max(1, Math.floor(columnCount));
     this.offsets = new Float64Array(this.columnCount);
+    this.scratch = new Float64Array(this.columnCount);
     this.byColumn = Array.from({ length: this.columnCount }, () => new IntList());
   }
 
@@ -118,7 +138,7 @@ export class StaggeredPlacement {
     this.downs[index] = down;
     for (let c = column; c < column + across; c++) {
       this.offsets[c] = top + down;
-      this.byColumn[c].push(index);
+      this.column(c).push(index);
     }
     this.count = index + 1;
     return { column, top, across, down };
@@ -127,17 +147,22 @@ export class StaggeredPlacement {
   place(index: number): TilePlace {
     if (index < 0 || index >= this.count) throw new RangeError(`Tile ${index} is not placed`);
     return {
-      column: this.spans[index * 2],
-      top: this.tops[index],
-      across: this.spans[index * 2 + 1],
-      down: this.downs[index],
+      column: int(this.spans, index * 2),
+      top: float(this.tops, index),
+      across: int(this.spans, index * 2 + 1),
+      down: float(this.downs, index),
     };
   }
 
   /** Whether the placed tile was placed with this size (sizes are clamped as in `add`). */
   sameSize(index: number, size: TileSize): boolean {
+    // Slots past the placed tiles may still hold a forgotten tile's size.
+    if (index < 0 || index >= this.count) return false;
     const across = Math.min(Math.max(1, Math.floor(size.across)), this.columnCount);
-    return this.spans[index * 2 + 1] === across && this.downs[index] === Math.max(0, size.down);
+    return (
+      int(this.spans, index * 2 + 1) === across &&
+      float(this.downs, index) === Math.max(0, size.down)
+    );
   }
 
   /** Forgets tiles from `count` on; each column's offset falls back to its last remaining tile. */
@@ -145,10 +170,13 @@ export class StaggeredPlacement {
     if (count >= this.count) return;
     const keep = Math.max(0, count);
     for (let c = 0; c < this.columnCount; c++) {
-      const list = this.byColumn[c];
-      while (list.length && list.items[list.length - 1] >= keep) list.length--;
-      const last = list.length ? list.items[list.length - 1] : -1;
-      this.offsets[c] = last < 0 ? 0 : this.tops[last] + this.downs[last];
+      const list = this.column(c);
+      let last = list.last;
+      while (last !== undefined && last >= keep) {
+        list.length--;
+        last = list.last;
+      }
+      this.offsets[c] = last === undefined ? 0 : this.bottomOf(last);
     }
     this.count = keep;
   }
@@ -156,22 +184,31 @@ export class StaggeredPlacement {
   /** Calls `visit` once for each placed tile that overlaps the rows [from, to), in cells. */
   forEachIn(from: number, to: number, visit: (index: number) => void): void {
     for (let c = 0; c < this.columnCount; c++) {
-      const { items, length } = this.byColumn[c];
+      const { items, length } = this.column(c);
       // Tiles covering one column do not overlap and come in order of their tops.
       let lo = 0;
       let hi = length;
       while (lo < hi) {
         const mid = (lo + hi) >> 1;
-        const i = items[mid];
-        if (this.tops[i] + this.downs[i] <= from) lo = mid + 1;
+        if (this.bottomOf(int(items, mid)) <= from) lo = mid + 1;
         else hi = mid;
       }
       for (let k = lo; k < length; k++) {
-        const i = items[k];
-        if (this.tops[i] >= to) break;
-        if (this.spans[i * 2] === c) visit(i);
+        const i = int(items, k);
+        if (float(this.tops, i) >= to) break;
+        if (int(this.spans, i * 2) === c) visit(i);
       }
     }
+  }
+
+  private column(c: number): IntList {
+    const list = this.byColumn[c];
+    if (!list) throw new RangeError(`No column ${c} of ${this.columnCount}`);
+    return list;
+  }
+
+  private bottomOf(index: number): number {
+    return float(this.tops, index) + float(this.downs, index);
   }
 
   private grow(needed: number) {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The consent step of the SDK start: before any ad request, once per run, and never in the
 // way of the app (a decline or a failure still starts the ads). The privacy row's form.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

@@ -1,1 +1,0 @@
-export function findCapNode(root: string, env?: NodeJS.ProcessEnv): string | null;
