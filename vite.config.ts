@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { cspMetaPlugin } from "./scripts/web/cspMetaPlugin.ts";
 import { demoCatalogueBuild } from "./scripts/web/demoCatalogueBuild.ts";
+import { prerenderHome } from "./scripts/web/prerenderHome.ts";
 import { pwaOptions } from "./scripts/web/pwaOptions.ts";
 import { readBuildSettings } from "./src/settings.ts";
 
@@ -17,7 +18,13 @@ export default defineConfig(({ mode }) => {
     base: "./",
     // Unit tests see the defaults, not the owner's .env: the tools' tests load their own.
     envDir: mode === "test" ? false : undefined,
-    plugins: [react(), demoCatalogueBuild(env), VitePWA(pwaOptions(build)), cspMetaPlugin(build)],
+    plugins: [
+      react(),
+      demoCatalogueBuild(env),
+      prerenderHome(),
+      VitePWA(pwaOptions(build)),
+      cspMetaPlugin(build),
+    ],
     // The limit is raised for the database client, which loads only when a gallery first opens.
     build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
     test: {

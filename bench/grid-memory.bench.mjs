@@ -1,26 +1,21 @@
-// What a gallery leaves behind: DOM nodes and JS heap after opening a gallery of 1,000
-// phone-sized pictures, scrolling through all of it and going back home, next to the home
-// screen alone measured on the same page just before (the floor). Each run is a fresh page.
-import { PNG } from "pngjs";
+// What galleries leave behind: DOM nodes and JS heap on the home screen after a gallery of
+// 1,000 real-size pictures was opened, scrolled through and closed, once and then ten times,
+// next to the home screen alone measured on the same page just before. Each run is a fresh
+// page. The page is driven by selectors only, never by element handles, which would keep the
+// nodes they name alive and be counted as the app's.
 import { printFigures, reportFailures } from "./figures.mjs";
-import { launchBrowser, phone, serveBuild, routeJokeCollection } from "./support.mjs";
+import { routeGallery } from "./galleryRoutes.mjs";
+import { launchBrowser, phone, serveBuild } from "./support.mjs";
 
 const pictures = 1_000;
+const openings = 10;
 const runs = Number(process.env.MEMORY_RUNS ?? 3);
-// What may stay: the picture cache holds at most 150 pictures, each an element of its own.
-const nodeAllowance = 150;
-const heapAllowanceMb = 8;
-
-const phonePicture = (() => {
-  const png = new PNG({ width: 540, height: 960 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([40, (i >> 10) & 255, 160, 255], i);
-  return PNG.sync.write(png);
-})();
-
-const dnsAnswer = JSON.stringify({
-  Status: 0,
-  Answer: [{ name: "x.", TTL: 60, type: 1, data: "93.184.215.14" }],
-});
+// What may stay after the first opening (the home screen's own nodes made on first use, such as
+// the drawer's), and what ten openings may add to one.
+const nodeAllowance = 20;
+const nodeGrowth = 10;
+const heapAllowanceMb = 2;
+const heapGrowthMb = 1;
 
 async function settle(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
@@ -29,47 +24,51 @@ async function settle(cdp) {
   return { nodes, heap: usedSize / 1024 / 1024 };
 }
 
+/** Opens the jokes gallery, scrolls to its end a screen at a time, and goes back home. */
+async function openScrollClose(page) {
+  await page.getByRole("button", { name: "نكت مضحكة" }).click();
+  await page.waitForFunction(
+    () => !!document.querySelector("[data-testid=picture-grid] [data-tile-index]"),
+  );
+  for (;;) {
+    const atEnd = await page.evaluate(() => {
+      const grid = document.querySelector("[data-testid=picture-grid]");
+      grid.scrollTop += grid.clientHeight;
+      return grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+    });
+    await page.waitForTimeout(20);
+    if (atEnd) break;
+  }
+  const seen = await page.evaluate(() =>
+    Math.max(
+      ...[...document.querySelectorAll("[data-tile-index]")].map((t) =>
+        Number(t.dataset.tileIndex),
+      ),
+    ),
+  );
+  if (seen < pictures - 1) throw new Error(`Scrolled only to picture ${seen + 1}`);
+  await page.goBack();
+  await page.waitForFunction(() => !document.querySelector("[data-testid=picture-grid]"));
+  await page.waitForTimeout(500);
+}
+
 async function oneRun(browser, baseUrl) {
   const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await routeJokeCollection(page, pictures);
-    await page.route("**/pics/**", (route) =>
-      route.fulfill({ contentType: "image/png", body: phonePicture }),
-    );
-    await page.route("https://dns.google/resolve**", (route) =>
-      route.fulfill({ contentType: "application/dns-json", body: dnsAnswer }),
-    );
+    await routeGallery(page, pictures);
     await page.goto(baseUrl);
-    await page.getByTestId("category-grid").waitFor();
+    await page.waitForFunction(() => !!document.querySelector("[data-testid=category-grid]"));
     await page.waitForTimeout(1500);
     const home = await settle(cdp);
-
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
-    const grid = page.getByTestId("picture-grid");
-    await page.waitForSelector("[data-testid=picture-grid] [data-tile-index]");
-    // Through the whole gallery, a screen at a time, giving each screen's pictures time to load.
-    for (;;) {
-      const atEnd = await grid.evaluate((el) => {
-        el.scrollTop += el.clientHeight;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      });
-      await page.waitForTimeout(60);
-      if (atEnd) break;
-    }
-    const seen = await page.evaluate(() =>
-      Math.max(
-        ...[...document.querySelectorAll("[data-tile-index]")].map((t) =>
-          Number(t.dataset.tileIndex),
-        ),
-      ),
-    );
-    await page.goBack();
-    await page.waitForFunction(() => !document.querySelector("[data-testid=picture-grid]"));
-    await page.waitForTimeout(1500);
-    const after = await settle(cdp);
-    return { home, after, seen };
+    await openScrollClose(page);
+    await page.waitForTimeout(1000);
+    const once = await settle(cdp);
+    for (let i = 1; i < openings; i++) await openScrollClose(page);
+    await page.waitForTimeout(1000);
+    const ten = await settle(cdp);
+    return { home, once, ten };
   } finally {
     await context.close();
   }
@@ -78,44 +77,53 @@ async function oneRun(browser, baseUrl) {
 export default async function gridMemory() {
   const server = await serveBuild();
   const browser = await launchBrowser();
-  const home = { nodes: [], heap: [] };
-  const after = { nodes: [], heap: [] };
+  const got = { home: [], once: [], ten: [] };
   try {
     for (let i = 0; i < runs; i++) {
       const run = await oneRun(browser, server.baseUrl);
-      if (run.seen < pictures - 1) throw new Error(`Scrolled only to picture ${run.seen + 1}`);
-      for (const key of ["nodes", "heap"]) {
-        home[key].push(run.home[key]);
-        after[key].push(run.after[key]);
-      }
+      for (const key of Object.keys(got)) got[key].push(run[key]);
     }
   } finally {
     await browser.close();
     await server.close();
   }
+  const of = (key, what) => got[key].map((m) => m[what]);
+  const within = (allowance, unit = "") => ({
+    text: `<= floor + ${allowance}${unit}`,
+    met: (ours, floor) => ours <= floor + allowance,
+  });
   const failed = printFigures(
-    `a gallery of ${pictures.toLocaleString("en")} pictures of 540x960, opened, scrolled through and closed; ${runs} fresh pages`,
+    `a gallery of ${pictures.toLocaleString("en")} real-size pictures, opened, scrolled through and closed; ${runs} fresh pages`,
     [
       {
-        figure: "DOM nodes after closing",
-        ours: after.nodes,
-        peer: home.nodes,
+        figure: "DOM nodes after one opening",
+        ours: of("once", "nodes"),
+        peer: of("home", "nodes"),
         peerName: "home alone, before",
         digits: 0,
-        goal: {
-          text: `<= home + ${nodeAllowance}`,
-          met: (ours, floor) => ours <= floor + nodeAllowance,
-        },
+        goal: within(nodeAllowance),
       },
       {
-        figure: "JS heap after closing (MB)",
-        ours: after.heap,
-        peer: home.heap,
+        figure: `DOM nodes after ${openings} openings`,
+        ours: of("ten", "nodes"),
+        peer: of("once", "nodes"),
+        peerName: "after one opening",
+        digits: 0,
+        goal: within(nodeGrowth),
+      },
+      {
+        figure: "JS heap after one opening (MB)",
+        ours: of("once", "heap"),
+        peer: of("home", "heap"),
         peerName: "home alone, before",
-        goal: {
-          text: `<= home + ${heapAllowanceMb} MB`,
-          met: (ours, floor) => ours <= floor + heapAllowanceMb,
-        },
+        goal: within(heapAllowanceMb, " MB"),
+      },
+      {
+        figure: `JS heap after ${openings} openings (MB)`,
+        ours: of("ten", "heap"),
+        peer: of("once", "heap"),
+        peerName: "after one opening",
+        goal: within(heapGrowthMb, " MB"),
       },
     ],
   );

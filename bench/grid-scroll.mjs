@@ -38,14 +38,10 @@ export async function scrollInPage({ selector, step, frames }) {
   return { times, coverage: covered };
 }
 
-/** Back to the top, and a few frames for the grid to settle there. */
-export async function toTopInPage({ selector }) {
-  const scroller = selector ? document.querySelector(selector) : document.scrollingElement;
-  scroller.scrollTop = 0;
-  for (let i = 0; i < 20; i++) await new Promise((r) => requestAnimationFrame(r));
-}
-
-/** Jumps to the middle; the frames until the scroller's box is covered (Infinity: never). */
+/**
+ * Jumps to the middle; the frames until the scroller's box is covered (Infinity: never) and the
+ * time until that frame, so one long frame is not counted as one short one.
+ */
 export async function jumpInPage({ selector }) {
   const scroller = selector ? document.querySelector(selector) : document.scrollingElement;
   const b = selector
@@ -61,10 +57,11 @@ export async function jumpInPage({ selector }) {
     }
     return area / ((b.right - b.left) * (b.bottom - b.top));
   };
+  const started = await new Promise((r) => requestAnimationFrame(r));
   scroller.scrollTop = scroller.scrollHeight / 2;
   for (let frames = 1; frames <= 120; frames++) {
-    await new Promise((r) => requestAnimationFrame(r));
-    if (covered() > 0.999) return frames;
+    const now = await new Promise((r) => requestAnimationFrame(r));
+    if (covered() > 0.999) return { frames, ms: now - started };
   }
-  return Infinity;
+  return { frames: Infinity, ms: Infinity };
 }

@@ -6,6 +6,7 @@ import { randomBytes } from "node:crypto";
 import { resolve } from "node:path";
 import { preview } from "vite";
 import { canReadProcessMemory, processTreeMemory } from "./processMemory.mjs";
+import { reportFailures } from "./figures.mjs";
 import { launchBrowser, phone, ratio } from "./support.mjs";
 
 const size = 20 * 1024 * 1024;
@@ -168,9 +169,9 @@ export default async function shareBench() {
       );
     }
     const r = ratio(lines.app.median, lines.plain.median);
-    console.log(
-      `  ratio app / plain (medians): ${r} (goal ≤ ${goal})${r > goal ? "  OVER GOAL" : ""}`,
-    );
+    const over = !(Number(r) <= goal);
+    console.log(`  ratio app / plain (medians): ${r} (goal ≤ ${goal})${over ? "  OVER GOAL" : ""}`);
+    if (over) reportFailures([`share memory: ratio ${r} over ${goal}`]);
   } finally {
     await memory.stop();
     await browser.close();

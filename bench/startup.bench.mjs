@@ -1,19 +1,24 @@
-// What the home screen costs before its first paint, on a fresh page each run:
+// What the home screen costs before it is seen, on a fresh page each run:
 // - the gzip size of the JavaScript that is loaded before first-contentful-paint, as the page
 //   really fetched it (resource timing), next to the budget; and of the files the page loads
 //   statically (entry script, modulepreloads and their static imports), which must be the same;
 // - that no database, plugin or after-a-tap code is among it;
-// - first-contentful-paint, median of several runs at 1x and at 4x CPU (DevTools throttling, a
-//   stand-in for a mid-range phone), next to a floor page (one line of text, no script) measured
-//   in the same runs.
+// - first-contentful-paint, and the moment the eight category pictures and the carousel's first
+//   picture are all drawn (Element Timing), at 1x and at 4x CPU (DevTools throttling, a stand-in
+//   for a mid-range phone), next to the floor measured in the same runs: the same home screen as
+//   a plain page written by hand (bench/home-floor/), with the same pictures and font.
 import { readFileSync } from "node:fs";
 import { basename, dirname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { printFigures, reportFailures } from "./figures.mjs";
+import { floorRoutes, homeFloorPath } from "./homeFloor.mjs";
+import { benchFiles } from "./benchFiles.mjs";
 import { launchBrowser, phone, serveBuild } from "./support.mjs";
 
 const budgetKb = 130;
-const fcpGoalMs = { 1: null, 4: 1000 };
+// At 4x CPU, within these of the floor's medians.
+const fcpGoal = 1.25;
+const picturesGoal = 1.3;
 const runs = Number(process.env.STARTUP_RUNS ?? 7);
 // Markers of code that must stay out of first paint: Firestore, the Capacitor plugins, what
 // only a tap draws (the drawer's modal and focus trap, gallery and viewer), and the component
@@ -28,9 +33,6 @@ const forbidden = [
   "MuiButtonBase",
   "data-emotion",
 ];
-const floorHtml = `<!doctype html><html lang="ar"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0"></head>
-<body><p>صور</p></body></html>`;
 
 /** The module's leading static imports and re-exports; bundlers hoist them to the top. */
 function staticImports(code) {
@@ -68,35 +70,67 @@ export function firstPaintScripts(distDir) {
 
 const gzipKb = (code) => gzipSync(code).length / 1024;
 
-/** One fresh page: its FCP and the scripts it had asked for by then. */
+/** Before the page's own code: every picture is timed as it is drawn (Element Timing). */
+function timePictures() {
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        const pictures = node.tagName === "IMG" ? [node] : node.querySelectorAll("img");
+        for (const img of pictures) img.setAttribute("elementtiming", "picture");
+      }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * In the page: FCP, the moment the eight category pictures and the first carousel picture are
+ * all drawn (NaN if they are not within 15 s), and the scripts asked for before FCP.
+ */
+function paintTimes() {
+  return new Promise((done) => {
+    let fcp = NaN;
+    const drawn = new Map();
+    const wanted = () => {
+      const grid = document.querySelector("[data-testid=category-grid]");
+      const first = document.querySelector("[data-testid=carousel-track] img");
+      return [...(grid?.querySelectorAll("img") ?? []), first].filter(Boolean);
+    };
+    const check = () => {
+      const pictures = wanted();
+      if (Number.isNaN(fcp) || pictures.length !== 9 || !pictures.every((p) => drawn.has(p)))
+        return;
+      finish(Math.max(...pictures.map((p) => drawn.get(p))));
+    };
+    const finish = (pictures) => {
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime < fcp)
+        .map((r) => new URL(r.name).pathname);
+      done({ fcp, pictures, scripts });
+    };
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName("first-contentful-paint")[0];
+      if (entry) ((fcp = entry.startTime), check());
+    }).observe({ type: "paint", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.element) drawn.set(entry.element, entry.renderTime || entry.loadTime);
+      check();
+    }).observe({ type: "element", buffered: true });
+    setTimeout(() => finish(NaN), 15_000);
+  });
+}
+
+/** One fresh page: its paint times and the scripts it had asked for by its first paint. */
 async function firstPaint(browser, url, rate) {
   const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
   try {
+    await context.addInitScript(timePictures);
     const page = await context.newPage();
-    await page.route("**/__floor.html", (route) =>
-      route.fulfill({ contentType: "text/html", body: floorHtml }),
-    );
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.goto(url);
-    // The paint entry is queued a little after the paint itself: wait for it (at most 10 s).
-    return await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const finish = (fcp) => {
-            const scripts = performance
-              .getEntriesByType("resource")
-              .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime < fcp)
-              .map((r) => new URL(r.name).pathname);
-            done({ fcp, scripts });
-          };
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName("first-contentful-paint")[0];
-            if (entry) finish(entry.startTime);
-          }).observe({ type: "paint", buffered: true });
-          setTimeout(() => finish(NaN), 10_000);
-        }),
-    );
+    return await page.evaluate(paintTimes);
   } finally {
     await context.close();
   }
@@ -123,9 +157,10 @@ export default async function startup() {
   );
   if (leaks.length) failed.push("startup: code that first paint does not draw");
 
-  const server = await serveBuild(distDir);
+  const server = await serveBuild(distDir, [benchFiles(floorRoutes)]);
   const browser = await launchBrowser();
-  const fcp = { 1: { ours: [], floor: [] }, 4: { ours: [], floor: [] } };
+  const figures = { ours: {}, floor: {} };
+  const add = (kind, name, value) => (figures[kind][name] ??= []).push(value);
   const fetchedKb = [];
   const fetchedFiles = new Set();
   try {
@@ -133,10 +168,16 @@ export default async function startup() {
       // One discarded run each, so the first figure does not pay for the browser's own start.
       await firstPaint(browser, server.baseUrl, rate);
       for (let i = 0; i < runs; i++) {
+        // In turns, so load on the machine falls on both alike.
         const ours = await firstPaint(browser, server.baseUrl, rate);
-        const floor = await firstPaint(browser, `${server.baseUrl}__floor.html`, rate);
-        fcp[rate].ours.push(ours.fcp);
-        fcp[rate].floor.push(floor.fcp);
+        const floor = await firstPaint(browser, server.baseUrl + homeFloorPath, rate);
+        for (const [kind, got] of [
+          ["ours", ours],
+          ["floor", floor],
+        ]) {
+          add(kind, `fcp ${rate}`, got.fcp);
+          add(kind, `pictures ${rate}`, got.pictures);
+        }
         let kb = 0;
         for (const path of ours.scripts) {
           const file = join(distDir, path.replace(/^\/+/, ""));
@@ -154,6 +195,18 @@ export default async function startup() {
   const sameFiles = [...staticScripts.keys()].every((f) => fetchedFiles.has(basename(f)));
   if (!sameFiles) failed.push("startup: the static analysis missed a file fetched before paint");
   const under = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
+  const withinFloor = (times) => ({
+    text: `<= ${times}x floor`,
+    met: (ours, floor) => ours <= times * floor,
+  });
+  const timed = (figure, name, rate, goal) => ({
+    figure: `${figure}, ${rate}x CPU (ms)`,
+    ours: figures.ours[`${name} ${rate}`],
+    peer: figures.floor[`${name} ${rate}`],
+    peerName: "plain page of the home screen",
+    digits: 0,
+    goal: rate === 4 ? goal : undefined,
+  });
   failed.push(
     ...printFigures(`start-up, ${phone.width}x${phone.height}, ${runs} fresh pages per figure`, [
       {
@@ -166,14 +219,15 @@ export default async function startup() {
         ours: [staticKb],
         goal: under(budgetKb),
       },
-      ...[1, 4].map((rate) => ({
-        figure: `home first-contentful-paint, ${rate}x CPU (ms)`,
-        ours: fcp[rate].ours,
-        peer: fcp[rate].floor,
-        peerName: "text-only page",
-        digits: 0,
-        goal: fcpGoalMs[rate] ? under(fcpGoalMs[rate]) : undefined,
-      })),
+      ...[1, 4].flatMap((rate) => [
+        timed("home first-contentful-paint", "fcp", rate, withinFloor(fcpGoal)),
+        timed(
+          "eight cards and the first carousel picture drawn",
+          "pictures",
+          rate,
+          withinFloor(picturesGoal),
+        ),
+      ]),
     ]),
   );
   reportFailures(failed);

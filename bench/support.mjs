@@ -6,10 +6,14 @@ import { chromiumFlags, findChromium } from "../e2e/support/chromium.mjs";
 
 export const phone = { width: 412, height: 915 };
 
-/** Serves dist/ (or another built folder); returns its base URL and a close function. */
-export async function serveBuild(outDir = resolve("dist")) {
+/**
+ * Serves dist/ (or another built folder), with `plugins` for the benches' own files; returns its
+ * base URL and a close function.
+ */
+export async function serveBuild(outDir = resolve("dist"), plugins = []) {
   const server = await preview({
     logLevel: "warn",
+    plugins,
     build: { outDir },
     preview: { port: 0, host: "127.0.0.1" },
   });

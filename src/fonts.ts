@@ -20,8 +20,12 @@ export const fontFaces = [
   face(latin700, 700, latinRange),
 ].join("\n");
 
-/** Adds the faces to the page; called once, before the first render, so no label waits for them. */
+/**
+ * Adds the faces to the page, unless the build already wrote them into it with the home screen;
+ * called once, before the first render, so no label waits for them.
+ */
 export function installFontFaces(doc: Document = document): void {
+  if (doc.head.querySelector("style[data-fonts]")) return;
   const style = doc.createElement("style");
   style.dataset.fonts = "";
   style.textContent = fontFaces;

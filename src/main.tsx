@@ -1,9 +1,9 @@
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { installFontFaces } from "./fonts";
 import { buildTargetInfo } from "./Net/ads/targetInfo";
 import { PlatformProvider } from "./platform/PlatformProvider";
-import { loadPlatform } from "./platform/loadPlatform";
+import { inNativeShell, loadPlatform } from "./platform/loadPlatform";
 import type { TopScreen } from "./shared/topScreen";
 import { createSignal } from "./shared/signal";
 
@@ -17,11 +17,17 @@ export async function main(): Promise<void> {
   // The stack writes what is on top; the adapters (native banners) follow it.
   const topScreen = createSignal<TopScreen>({ depth: 0, overlayOpen: false }, sameTop);
   const platform = await loadPlatform({ topScreen, targeting: buildTargetInfo() });
-  createRoot(document.getElementById("root")!).render(
+  const container = document.getElementById("root")!;
+  const app = (
     <PlatformProvider platform={platform}>
       <MyApp onTopChange={topScreen.set} />
-    </PlatformProvider>,
+    </PlatformProvider>
   );
+  // The build wrote the web home screen into the page (src/prerender.tsx): it is already on
+  // screen, and React takes it over as it stands. The phone shells draw their own banner
+  // there, so they render afresh over it.
+  if (container.hasChildNodes() && !inNativeShell()) hydrateRoot(container, app);
+  else createRoot(container).render(app);
 }
 
 void main();

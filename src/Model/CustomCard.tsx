@@ -1,17 +1,18 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { labelFont } from "../theme";
+import { BundledPicture } from "../toolkit/image/BundledPicture";
 import { pressable } from "../toolkit/lib/pressable";
 import { useScreenPlace } from "../toolkit/stack/navigation";
-import { assetUrl } from "./assetUrl";
+import { assetPicture } from "./assetUrl";
 import type { CardDetails } from "./CardDetails";
 import "./customCard.css";
 
 /** One cell of the home grid: a category's picture and title; a tap calls `onOpen`. */
 export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: () => void }) {
-  // Until the picture has come, its part keeps its whole share, so the title is drawn where it
-  // will stay (the catalogue's pictures fill their share exactly) instead of dropping later.
-  // The picture's proportions, known once it has come: it is drawn as large as its part allows.
-  const [aspect, setAspect] = useState<number | null>(null);
+  // The picture's size is known before it comes, so its part has its final size from the first
+  // paint on: the title is drawn where it stays, and nothing moves when the picture is drawn.
+  const picture = assetPicture(details.imgPath);
+  const aspect = { "--picture-aspect": picture.width / picture.height } as CSSProperties;
   const pressed = usePressedUntilLeft();
   return (
     <div className="category-card-frame">
@@ -23,20 +24,9 @@ export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: 
           onOpen();
         })}
       >
-        <div
-          className="category-card-picture"
-          data-testid="card-picture-panel"
-          data-waiting={aspect === null ? "" : undefined}
-          style={aspect === null ? undefined : ({ "--picture-aspect": aspect } as CSSProperties)}
-        >
-          <img
-            src={assetUrl(details.imgPath)}
-            alt=""
-            draggable={false}
-            onLoad={({ currentTarget: { naturalWidth, naturalHeight } }) =>
-              setAspect(naturalHeight > 0 ? naturalWidth / naturalHeight : 1)
-            }
-          />
+        <div className="category-card-picture" data-testid="card-picture-panel" style={aspect}>
+          {/* Drawn at most half the screen wide, less the card's margins. */}
+          <BundledPicture source={picture} sizes="calc(50vw - 20px)" draggable={false} />
         </div>
         <div className="category-card-title-part">
           <p className="category-card-title" style={{ fontFamily: labelFont }}>

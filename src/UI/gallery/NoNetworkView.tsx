@@ -1,6 +1,8 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { assetUrl } from "../../Model/assetUrl";
+import { assetPicture, assetUrl } from "../../Model/assetUrl";
 import { noNetworkMessage, retryLabel } from "./texts";
+
+const wifi = assetPicture("assets/wifi.png");
 
 /** Asks the user to connect, with a retry button; it keeps no state of its own. */
 export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
@@ -14,7 +16,8 @@ export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
         alignItems: "center",
       }}
     >
-      <img src={assetUrl("assets/wifi.png")} alt="" />
+      {/* At its own size. */}
+      <img src={wifi.src} width={wifi.width} height={wifi.height} alt="" />
       <Typography sx={{ fontWeight: 700 }}>{noNetworkMessage}</Typography>
       {/* The margin is outside the button: a tap there does nothing. */}
       <ButtonBase

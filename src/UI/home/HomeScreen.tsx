@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
-import { assetUrl } from "../../Model/assetUrl";
+import { assetPicture } from "../../Model/assetUrl";
 import type { CardList } from "../../Model/CardList";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
@@ -18,7 +18,9 @@ import { galleryModule } from "../gallery/galleryModule";
 import { useEdgeSwipe } from "./useEdgeSwipe";
 import "./home.css";
 
-const carouselPictures = ["assets/life.jpg", "assets/statu.png", "assets/joke.png"].map(assetUrl);
+const carouselPictures = ["assets/life.jpg", "assets/statu.png", "assets/joke.png"].map(
+  assetPicture,
+);
 
 /** The first screen: carousel, banner strip and the category grid, with the drawer on the right. */
 export function HomeScreen({ cardList }: { cardList: CardList }) {

@@ -5,15 +5,16 @@ import {
   lateHttp,
   latePictureFeed,
   lateResolver,
-  loadLateAdaptersWhenIdle,
 } from "./lateAdapterStandIns";
 import { webShareSheet } from "./shareSheet";
 import { webStatusBarTaps } from "./statusBarTaps";
 import { webSystemBack } from "./systemBack";
 import { webUrlLauncher } from "./urlLauncher";
 
+export { loadLateAdaptersWhenIdle } from "./lateAdapterStandIns";
+
+/** The web adapters; nothing starts here (the late ones load through loadLateAdaptersWhenIdle). */
 export function createWebPlatform(): Platform {
-  loadLateAdaptersWhenIdle();
   return {
     // What only a gallery or viewer uses loads after the first paint (see lateAdapterStandIns.ts).
     resolver: lateResolver,

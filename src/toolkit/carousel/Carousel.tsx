@@ -2,6 +2,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState, type FocusEvent } from "react";
 import { afterFirstPaint } from "../../shared/lateModule";
+import { BundledPicture, type BundledSource } from "../image/BundledPicture";
 import { useReducedMotion } from "../lib/reducedMotion";
 import { useScreenPlace } from "../stack/navigation";
 import { startAutoplay } from "./carouselAutoplay";
@@ -11,8 +12,8 @@ import { CarouselDots } from "./CarouselDots";
 import "./carousel.css";
 
 interface Props {
-  /** Picture URLs, in order. */
-  pictures: readonly string[];
+  /** The pictures, in order. */
+  pictures: readonly BundledSource[];
   autoplay?: boolean;
   autoplayPeriodMs?: number;
   animationMs?: number;
@@ -120,15 +121,21 @@ export function Carousel({
     >
       <div ref={started ? viewportRef : undefined} className="carousel-viewport">
         <div data-testid="carousel-track" className="carousel-track">
-          {pictures.map((url, index) => (
+          {pictures.map((picture, index) => (
             <div
-              key={url}
+              key={picture.src}
               className="carousel-slide"
               role="group"
               aria-roledescription={labels.slideRoleDescription}
               aria-label={labels.slide(index, count)}
             >
-              <img src={url} alt="" draggable={false} />
+              {/* The first one is what the screen shows first, and its largest picture. */}
+              <BundledPicture
+                source={picture}
+                sizes="100vw"
+                draggable={false}
+                fetchPriority={index === 0 ? "high" : "low"}
+              />
             </div>
           ))}
         </div>

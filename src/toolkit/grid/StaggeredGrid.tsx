@@ -1,21 +1,24 @@
 // A vertically scrolling staggered grid that is its own scroll container. Tiles are placed in
 // index order only as far as the visible part plus a look-ahead, and only the tiles overlapping
-// that stretch are in the page. A far jump is placed and drawn in the scroll event itself; a
-// nearer step is drawn in the next task, while the look-ahead still covers the view. A change
-// of width keeps the same rows at the top of the view.
+// that stretch are in the page. Their boxes are made and placed in plain DOM within the scroll
+// event (tileBoxes.ts), and what each box holds is drawn by React into it in the same event,
+// so every frame shows what it scrolled to. A change of width keeps the same rows at the top
+// of the view.
 import {
   memo,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type HTMLAttributes,
   type ReactNode,
 } from "react";
-import { flushSync } from "react-dom";
+import { createPortal, flushSync } from "react-dom";
 import { LazyLayout } from "./lazyLayout";
 import type { TileSize } from "./staggeredPlacement";
 import { TileBoundary } from "./TileBoundary";
+import { TileBoxes, type GridView } from "./tileBoxes";
 import "./staggeredGrid.css";
 
 interface Props extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
@@ -32,12 +35,6 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   scrollToTopOn?: (scrollToTop: () => void) => () => void;
 }
 
-interface View {
-  width: number;
-  height: number;
-  top: number;
-}
-
 const scroller: CSSProperties = {
   position: "relative",
   height: "100%",
@@ -52,44 +49,25 @@ const scroller: CSSProperties = {
   contain: "strict",
 };
 
-const TileContent = memo(function TileContent(props: {
-  render: (index: number) => ReactNode;
-  index: number;
-}) {
-  return props.render(props.index);
-});
+// Its height (the scrollable length) is set with the boxes; at least a pixel taller than the
+// band, so it can always be dragged.
+const sizerStyle: CSSProperties = { position: "relative", minHeight: "calc(100% + 1px)" };
 
-interface TileProps {
-  index: number;
-  /** The box in pixels. */
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  renderTile: (index: number) => ReactNode;
-  errorLabel: string;
+// Made inside the boundary, so a tile function that throws is caught there.
+function TileContent(props: { render: (index: number) => ReactNode; index: number }) {
+  return props.render(props.index);
 }
 
-/** One placed tile; a scroll step redraws only the tiles that come and go, not those that stay. */
-const Tile = memo(function Tile({
-  index,
-  left,
-  top,
-  width,
-  height,
-  renderTile,
-  errorLabel,
-}: TileProps) {
+/** What one box holds; drawn again only for a new tile function or a new index. */
+const TileSlot = memo(function TileSlot(props: {
+  render: (index: number) => ReactNode;
+  index: number;
+  errorLabel: string;
+}) {
   return (
-    <div
-      data-tile-index={index}
-      className="staggered-grid-tile"
-      style={{ left, top, width, height }}
-    >
-      <TileBoundary resetKey={renderTile} label={errorLabel}>
-        <TileContent render={renderTile} index={index} />
-      </TileBoundary>
-    </div>
+    <TileBoundary resetKey={props.render} label={props.errorLabel}>
+      <TileContent render={props.render} index={props.index} />
+    </TileBoundary>
   );
 });
 
@@ -106,106 +84,89 @@ export function StaggeredGrid(props: Props) {
     ...rest
   } = props;
   const ref = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<View>({ width: 0, height: 0, top: 0 });
+  const sizer = useRef<HTMLDivElement>(null);
   const [layout] = useState(() => new LazyLayout(columnCount));
-  // The stretch drawn by the last render, in pixels, for the scroll handler's test.
-  const drawn = useRef({ top: 0, ahead: 0, length: 0 });
-
   layout.update(columnCount, itemCount, tileSize);
-  const ahead = overscan ?? Math.max(view.height, 400);
-  const cell = view.width / Math.max(1, columnCount);
-  const from = Math.max(0, view.top - ahead);
-  const to = view.top + view.height + ahead;
-  const indexes: number[] = [];
-  if (cell > 0) {
-    layout.ensure(to / cell);
-    layout.forEachIn(from / cell, to / cell, (i) => indexes.push(i));
-    indexes.sort((a, b) => a - b);
-  }
-  const length = layout.length * cell;
-
-  // A shorter list may have pulled the scroll position back: follow it before painting. Only
-  // then is the position read, so a render does not force a layout of its own. The estimated
-  // length wavers down a little as tiles are placed; that can pull the position back only when
-  // the new end lies within reach of the drawn stretch, so far from the end nothing is read.
-  useLayoutEffect(() => {
-    const element = ref.current;
-    const shrank = length < drawn.current.length;
-    drawn.current = { top: view.top, ahead, length };
-    const reachable = length - view.height < view.top + ahead;
-    if (element && shrank && reachable && Math.abs(element.scrollTop - view.top) > ahead / 4) {
-      setView((v) => ({ ...v, top: element.scrollTop }));
-    }
-  }, [length, ahead, view.top, view.height]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const boxes = useRef<TileBoxes | null>(null);
+  const view = useRef<GridView>({ width: 0, height: 0, top: 0 });
+  const inputs = useRef({ columnCount, overscan });
+  inputs.current = { columnCount, overscan };
 
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let width = 0;
-    const measure = (sync: boolean) => {
-      const next = { width: element.clientWidth, height: element.clientHeight };
+    const element = ref.current!;
+    const tiles = new TileBoxes(
+      sizer.current!,
+      layout,
+      () => inputs.current.columnCount,
+      (v) => inputs.current.overscan ?? Math.max(v.height, 400),
+    );
+    boxes.current = tiles;
+    const measure = () => {
+      const before = view.current;
+      const width = element.clientWidth;
       // Placement is in cells and a cell follows the width, so scaling the offset with the width
       // keeps the same tiles at the top of the view (a turned phone, a resized window).
-      const top = width > 0 && next.width > 0 ? (element.scrollTop * next.width) / width : null;
-      if (next.width > 0) width = next.width;
-      const update = () =>
-        setView((v) => {
-          const moved = top !== null && top !== v.top;
-          if (!moved && v.width === next.width && v.height === next.height) return v;
-          return { ...next, top: top ?? v.top };
-        });
-      if (sync) flushSync(update);
-      else update();
+      const top =
+        before.width > 0 && width > 0 ? (element.scrollTop * width) / before.width : before.top;
+      view.current = { width, height: element.clientHeight, top };
+      const changed = tiles.update(view.current, width !== before.width);
       // Only now is the scrolled box long enough for the new offset.
-      if (top !== null && Math.abs(element.scrollTop - top) >= 1) element.scrollTop = top;
+      if (Math.abs(element.scrollTop - top) >= 1) element.scrollTop = top;
+      return changed;
     };
-    measure(false);
+    measure();
+    redraw();
     const onScroll = () => {
-      const top = element.scrollTop;
-      const { top: drawnTop, ahead } = drawn.current;
-      const moved = Math.abs(top - drawnTop);
-      if (moved <= ahead / 4) return;
-      // Past the drawn stretch nothing covers the view: draw before this frame is painted.
-      // A smaller step is still covered by the look-ahead, so it waits for React's own turn
-      // instead of holding up the frame.
-      if (moved > ahead) flushSync(() => setView((v) => ({ ...v, top })));
-      else setView((v) => (v.top === top ? v : { ...v, top }));
+      view.current = { ...view.current, top: element.scrollTop };
+      if (tiles.update(view.current)) flushSync(redraw);
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     const observer =
-      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => measure(true));
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => measure() && flushSync(redraw));
     observer?.observe(element);
     return () => {
       element.removeEventListener("scroll", onScroll);
       observer?.disconnect();
+      boxes.current = null;
     };
-  }, []);
+  }, [layout]);
+
+  // A new list, new sizes or a new tile function: every box is placed and drawn again. A
+  // shorter list may have pulled the scroll position back; it is read only then.
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) return void (first.current = false);
+    const tiles = boxes.current;
+    const element = ref.current;
+    if (!tiles || !element) return;
+    const before = tiles.pixels;
+    tiles.update(view.current, true);
+    if (tiles.pixels < before && element.scrollTop !== view.current.top) {
+      view.current = { ...view.current, top: element.scrollTop };
+      tiles.update(view.current);
+    }
+    redraw();
+  }, [itemCount, tileSize, renderTile, columnCount]);
 
   useLayoutEffect(
     () => scrollToTopOn?.(() => ref.current?.scrollTo({ top: 0, behavior: "smooth" })),
     [scrollToTopOn],
   );
 
+  const shown = boxes.current?.shown ?? new Map<number, HTMLDivElement>();
   return (
     <div ref={ref} style={{ ...scroller, ...style }} {...rest}>
-      {/* At least a pixel taller than the band, so it can always be dragged. */}
-      <div style={{ position: "relative", height: length, minHeight: "calc(100% + 1px)" }}>
-        {indexes.map((i) => {
-          const place = layout.place(i);
-          return (
-            <Tile
-              key={i}
-              index={i}
-              left={place.column * cell}
-              top={place.top * cell}
-              width={place.across * cell}
-              height={place.down * cell}
-              renderTile={renderTile}
-              errorLabel={tileErrorLabel}
-            />
-          );
-        })}
-      </div>
+      <div ref={sizer} style={sizerStyle} />
+      {[...shown].map(([index, box]) =>
+        createPortal(
+          <TileSlot render={renderTile} index={index} errorLabel={tileErrorLabel} />,
+          box,
+          index,
+        ),
+      )}
     </div>
   );
 }
