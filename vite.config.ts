@@ -3,10 +3,19 @@ import { loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { cspMetaPlugin } from "./scripts/web/cspMetaPlugin.ts";
-import { demoCatalogueBuild } from "./scripts/web/demoCatalogueBuild.ts";
+import { demoCatalogueBuild, usesDemoCatalogue } from "./scripts/web/demoCatalogueBuild.ts";
 import { prerenderHome } from "./scripts/web/prerenderHome.ts";
 import { pwaOptions } from "./scripts/web/pwaOptions.ts";
 import { readBuildSettings } from "./src/settings.ts";
+
+function chunkName({ moduleIds }: { moduleIds: readonly string[] }): string {
+  const holds = (part: string) => moduleIds.some((id) => id.includes(part));
+  if (holds("/node_modules/@firebase/") || holds("/node_modules/firebase/"))
+    return "assets/firebase-[name]-[hash].js";
+  if (holds("/node_modules/@capacitor") || holds("/src/platform/native/"))
+    return "assets/native-[name]-[hash].js";
+  return "assets/[name]-[hash].js";
+}
 
 export default defineConfig(({ mode }) => {
   // The manifest and the page's security policy are written at build time, from the same
@@ -22,11 +31,18 @@ export default defineConfig(({ mode }) => {
       react(),
       demoCatalogueBuild(env),
       prerenderHome(),
-      VitePWA(pwaOptions(build)),
+      VitePWA(pwaOptions({ appName: build.appName, demo: usesDemoCatalogue(env) })),
       cspMetaPlugin(build),
     ],
     // The limit is raised for the database client, which loads only when a gallery first opens.
-    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+      // Named by what they hold, so the worker's precache can leave out what a build never
+      // loads: the phone shells' plugins on the web, the database client in a demo build.
+      rollupOptions: { output: { chunkFileNames: chunkName } },
+    },
     test: {
       restoreMocks: true,
       // A time-out catches a test that hangs; it is no speed goal (benches measure speed), and a

@@ -57,11 +57,12 @@ export async function jumpInPage({ selector }) {
     }
     return area / ((b.right - b.left) * (b.bottom - b.top));
   };
-  const started = await new Promise((r) => requestAnimationFrame(r));
+  await new Promise((r) => requestAnimationFrame(r));
+  const started = performance.now();
   scroller.scrollTop = scroller.scrollHeight / 2;
   for (let frames = 1; frames <= 120; frames++) {
-    const now = await new Promise((r) => requestAnimationFrame(r));
-    if (covered() > 0.999) return { frames, ms: now - started };
+    await new Promise((r) => requestAnimationFrame(r));
+    if (covered() > 0.999) return { frames, ms: performance.now() - started };
   }
   return { frames: Infinity, ms: Infinity };
 }

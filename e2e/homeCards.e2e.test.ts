@@ -8,7 +8,7 @@ import { answerDns } from "./support/network";
 async function holdPictures(page: Page) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/[^/]+\.(png|jpg)$/, async (route: Route) => {
+  await page.route(/\/assets\/[^/]+\.(png|jpg|webp)$/, async (route: Route) => {
     await released;
     await route.continue();
   });
@@ -51,7 +51,8 @@ describe("home cards", () => {
     await page.addInitScript(recordLayoutShifts);
     const release = await holdPictures(page);
     await answerDns(page, "connected");
-    await page.goto(baseUrl());
+    // The pictures are in the page itself: its load waits for them.
+    await page.goto(baseUrl(), { waitUntil: "commit" });
     await page.getByTestId("category-grid").waitFor();
     // The label font swaps in when it arrives; that is not what is measured here.
     await page.evaluate(() => document.fonts.ready);

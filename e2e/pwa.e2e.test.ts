@@ -25,6 +25,37 @@ async function firstVisit(page: Page) {
 
 const retryButton = (page: Page) => page.getByRole("button", { name: "إعادة المحاولة" });
 
+/** The addresses of the pictures drawn inside `selector`. */
+const drawnPictures = (page: Page, selector: string) =>
+  page.evaluate(
+    (inside) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${inside} img`)]
+        .filter(
+          (img) => img.complete && img.naturalWidth > 0 && !img.hasAttribute("data-placeholder"),
+        )
+        .map((img) => img.currentSrc),
+    selector,
+  );
+
+/** The paths of the pictures in the worker's runtime cache of the app's own pictures. */
+const keptPictures = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await caches.open("app-pictures")).keys()).map((r) => new URL(r.url).pathname),
+  );
+
+/** Whether a picture at `url` loads in the page now. */
+const showsPicture = (page: Page, url: string) =>
+  page.evaluate(
+    (src) =>
+      new Promise<boolean>((done) => {
+        const img = new Image();
+        img.onload = () => done(true);
+        img.onerror = () => done(false);
+        img.src = src;
+      }),
+    url,
+  );
+
 describe("installable web app", () => {
   const browser = useBrowser();
 
@@ -59,6 +90,34 @@ describe("installable web app", () => {
   });
 
   browserIt(
+    "the first visit stores the shell and the first screen, not the demo pictures",
+    async () => {
+      const page = await browser.newPage({ serviceWorkers: "allow" });
+      await answerDns(page, "connected");
+      await firstVisit(page);
+      const stored = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          if (!name.includes("precache")) continue;
+          const cache = await caches.open(name);
+          urls.push(...(await cache.keys()).map((r) => new URL(r.url).pathname));
+        }
+        return urls;
+      });
+      expect(stored.some((url) => url.endsWith("/index.html"))).toBe(true);
+      expect(stored.some((url) => url.endsWith(".woff2"))).toBe(true);
+      expect(stored.some((url) => /\/demo\/imgthree\.json$/.test(url))).toBe(true);
+      // What the home screen draws: the WebP copies of the category pictures.
+      expect(stored.filter((url) => /\/assets\/hikam-\d+-.+\.webp$/.test(url))).not.toEqual([]);
+      // Not what it does not show: demo pictures, the originals behind the copies, the phone
+      // shells' plugin code, and the database client this demo build never loads.
+      expect(stored.filter((url) => url.includes("/demo/pictures/"))).toEqual([]);
+      expect(stored.filter((url) => /\/assets\/hikam-[^-]+\.png$/.test(url))).toEqual([]);
+      expect(stored.filter((url) => /\/assets\/(native|firebase)-/.test(url))).toEqual([]);
+    },
+  );
+
+  browserIt(
     "after one visit, opens offline and shows the no-network view, then the grid",
     async () => {
       const page = await browser.newPage({ serviceWorkers: "allow" });
@@ -72,6 +131,8 @@ describe("installable web app", () => {
       await page.reload();
       await page.getByTestId("category-grid").waitFor();
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      // The home screen's pictures come from the precache.
+      await expect.poll(() => drawnPictures(page, "[data-testid=category-grid]")).toHaveLength(8);
 
       // The catalogue comes from the precache, the probe fails: the no-network view, not a spinner.
       const lines: string[] = [];
@@ -84,20 +145,17 @@ describe("installable web app", () => {
       setDns("connected");
       await retryButton(page).click();
       await page.getByTestId("picture-band").waitFor({ timeout: 5000 });
-      // Every demo picture of the gallery is there, offline or not: the precache holds them.
+      // Seen once, a demo picture is kept: a new page shows it with no network at all.
       await expect
-        .poll(
-          () =>
-            page.evaluate(() =>
-              [
-                ...document.querySelectorAll<HTMLImageElement>("[data-testid=picture-band] img"),
-              ].some(
-                (img) => img.complete && img.naturalWidth > 0 && img.src.includes("demo/pictures/"),
-              ),
-            ),
-          { timeout: 5000 },
-        )
-        .toBe(true);
+        .poll(() => drawnPictures(page, "[data-testid=picture-band]"), { timeout: 5000 })
+        .not.toEqual([]);
+      const [seen] = await drawnPictures(page, "[data-testid=picture-band]");
+      expect(seen).toContain("/demo/pictures/");
+      await expect.poll(() => keptPictures(page)).toContain(new URL(seen!).pathname);
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByTestId("category-grid").waitFor();
+      expect(await showsPicture(page, seen!)).toBe(true);
     },
   );
 

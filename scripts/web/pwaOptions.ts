@@ -3,7 +3,20 @@
 // src/platform/web/serviceWorker.ts.
 import type { VitePWAOptions } from "vite-plugin-pwa";
 
-export function pwaOptions({ appName }: { appName: string }): Partial<VitePWAOptions> {
+/** The category pictures' original files, the fallback of browsers without WebP. */
+const categoryOriginals = "assets/{hikam,life,joke,statu,islam,happy,morning,love}-*.{png,jpg}";
+
+/**
+ * `demo`: the build runs on the embedded demo catalogue, so the database client is never
+ * loaded (scripts/web/demoCatalogueBuild.ts).
+ */
+export function pwaOptions({
+  appName,
+  demo,
+}: {
+  appName: string;
+  demo: boolean;
+}): Partial<VitePWAOptions> {
   return {
     // Registered by the app itself, and only outside the phone shells.
     injectRegister: false,
@@ -36,9 +49,19 @@ export function pwaOptions({ appName }: { appName: string }): Partial<VitePWAOpt
     srcDir: "src/worker",
     filename: "sw.ts",
     injectManifest: {
-      // The shell: bundle, fonts, category and placeholder pictures, icons, and, in a build
-      // without a Firebase project, the demo catalogue with its pictures.
-      globPatterns: ["**/*.{js,css,html,woff2,png,jpg,json,ico,webmanifest}"],
+      // The first visit stores the shell and what the first screens show: the bundle, fonts,
+      // the category pictures as the home screen draws them (WebP), the placeholder and
+      // no-network pictures, icons, and the demo catalogue's lists. The demo pictures, the
+      // originals behind the WebP copies, the phone shells' plugin code and, in a demo build,
+      // the database client are left out: pictures come into a runtime cache as they are seen
+      // (src/worker/sw.ts).
+      globPatterns: ["**/*.{js,css,html,woff2,png,jpg,webp,json,ico,webmanifest}"],
+      globIgnores: [
+        "demo/pictures/**",
+        categoryOriginals,
+        "assets/native-*.js",
+        ...(demo ? ["assets/firebase-*.js"] : []),
+      ],
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     },
   };

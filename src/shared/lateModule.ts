@@ -58,3 +58,33 @@ export function afterFirstPaint(work: () => void): () => void {
     clearTimeout(fallback);
   };
 }
+
+/** How long the page stays untouched after its first paint before later code loads anyway. */
+const quietMs = 4000;
+const firstInput = ["pointerdown", "keydown", "touchstart"] as const;
+
+/**
+ * Runs `work` (once) when the user first touches, clicks or types, or once the page has been
+ * left alone for a few seconds after its first paint: the code of what a tap opens then loads
+ * just before it is wanted, or when nothing else is going on, never amid the start-up.
+ */
+export function whenFirstNeeded(work: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    done = true;
+    clearTimeout(timer);
+    cancelPaintWait();
+    for (const type of firstInput) removeEventListener(type, run, true);
+  };
+  const run = () => {
+    if (done) return;
+    stop();
+    work();
+  };
+  for (const type of firstInput) addEventListener(type, run, { capture: true, passive: true });
+  const cancelPaintWait = afterFirstPaint(() => {
+    if (!done) timer = setTimeout(run, quietMs);
+  });
+  return stop;
+}

@@ -6,7 +6,7 @@ import { settings } from "../../settings";
 import { barColour } from "../../theme";
 import { Carousel } from "../../toolkit/carousel/Carousel";
 import { safeBottom, safeSides } from "../../shared/safeArea";
-import { afterFirstPaint } from "../../shared/lateModule";
+import { whenFirstNeeded } from "../../shared/lateModule";
 import { useScreenPlace } from "../../toolkit/stack/navigation";
 import { useBackClosable } from "../../toolkit/stack/useBackClosable";
 import { BannerStrip } from "./BannerStrip";
@@ -38,8 +38,9 @@ export function HomeScreen({ cardList }: { cardList: CardList }) {
     void bannerAds.initialise(settings.adMobAppId);
   }, [bannerAds]);
 
-  // The gallery's code is loaded once home has painted, so a tap on a card finds it ready.
-  useEffect(() => afterFirstPaint(() => void galleryModule.load().catch(() => {})), []);
+  // The gallery's code is loaded from the first touch on (or once the page has been quiet a
+  // while), so a tap on a card finds it ready, or nearly, and the start-up does not pay for it.
+  useEffect(() => whenFirstNeeded(() => void galleryModule.load().catch(() => {})), []);
 
   return (
     <div className="home-screen">

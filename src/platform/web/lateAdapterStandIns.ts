@@ -1,7 +1,7 @@
 // Stand-ins for the late adapters (lateAdapters.ts): each call loads that file first (once),
-// then goes to the real adapter. The file is also fetched once the page is idle after its
-// first paint, so a gallery opened later finds it ready.
-import { afterFirstPaint, lateModule } from "../../shared/lateModule";
+// then goes to the real adapter. The file is also fetched from the first touch on (or once the
+// page has been quiet a while), so a gallery opened later finds it ready.
+import { lateModule, whenFirstNeeded } from "../../shared/lateModule";
 import type { GalleryDownloader, Http, PictureFeed, Resolver } from "../ports";
 
 const late = lateModule(() => import("./lateAdapters"));
@@ -43,7 +43,7 @@ export const latePictureFeed: PictureFeed = {
   },
 };
 
-/** Fetches the late file once the page has painted its first content (or after 3 s). */
+/** Fetches the late file from the first touch on, or once the page has been quiet a while. */
 export function loadLateAdaptersWhenIdle(): void {
-  afterFirstPaint(() => void late.load().catch(() => {}));
+  whenFirstNeeded(() => void late.load().catch(() => {}));
 }

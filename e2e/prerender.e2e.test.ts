@@ -1,0 +1,60 @@
+// The home screen is in the built page itself: it is drawn before any script runs, and the
+// app takes over those very elements instead of drawing them again.
+import type { Route } from "playwright-core";
+import { describe, expect } from "vitest";
+import { baseUrl, browserIt, useBrowser } from "./support/browser";
+import { answerDns } from "./support/network";
+
+const titles = ["حِكم و أقوال", "علمتني الحياة", "نكت مضحكة", "حالات"];
+
+describe("home screen in the page", () => {
+  const browser = useBrowser();
+
+  browserIt("is drawn with no script, then hydrated in place and working", async () => {
+    const page = await browser.newPage();
+    await answerDns(page, "connected");
+    const problems: string[] = [];
+    page.on("console", (m) => m.type() === "error" && problems.push(m.text()));
+    page.on("pageerror", (e) => problems.push(e.message));
+    // The first grid element the parser makes, to compare with the one React ends up with.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const grid = document.querySelector("[data-testid=category-grid]");
+        if (!grid) return;
+        Object.assign(window, { parsedGrid: grid });
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/*.js", async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+
+    await page.goto(baseUrl(), { waitUntil: "commit" });
+    // No script has run: the screen is there all the same, pictures with their sizes.
+    for (const title of titles) await page.getByText(title, { exact: true }).waitFor();
+    const first = page.locator("[data-testid=carousel-track] img").first();
+    expect(await first.getAttribute("fetchpriority")).toBe("high");
+    const sizes = await page.evaluate(() =>
+      [...document.querySelectorAll("img")].map((img) => [img.width > 0, img.height > 0]),
+    );
+    expect(sizes.flat().every(Boolean)).toBe(true);
+    expect(await page.evaluate(() => document.scripts.length)).toBeGreaterThan(0);
+
+    release();
+    await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
+    await page.getByTestId("picture-band").waitFor();
+    await page.goBack();
+    await page.getByTestId("category-grid").waitFor();
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { parsedGrid: Element }).parsedGrid ===
+          document.querySelector("[data-testid=category-grid]"),
+      ),
+    ).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
