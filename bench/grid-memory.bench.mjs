@@ -24,21 +24,21 @@ async function settle(cdp) {
   return { nodes, heap: usedSize / 1024 / 1024 };
 }
 
-/** Opens the jokes gallery, scrolls to its end a screen at a time, and goes back home. */
+/** Opens the jokes gallery, scrolls to its end a screen a frame, and goes back home. */
 async function openScrollClose(page) {
   await page.getByRole("button", { name: "نكت مضحكة" }).click();
   await page.waitForFunction(
     () => !!document.querySelector("[data-testid=picture-grid] [data-tile-index]"),
   );
-  for (;;) {
-    const atEnd = await page.evaluate(() => {
-      const grid = document.querySelector("[data-testid=picture-grid]");
+  // A screen a frame, in the page: no round trip to the bench per step.
+  await page.evaluate(async () => {
+    const grid = document.querySelector("[data-testid=picture-grid]");
+    while (grid.scrollTop + grid.clientHeight < grid.scrollHeight - 1) {
       grid.scrollTop += grid.clientHeight;
-      return grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
-    });
-    await page.waitForTimeout(20);
-    if (atEnd) break;
-  }
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  await page.waitForTimeout(300);
   const seen = await page.evaluate(() =>
     Math.max(
       ...[...document.querySelectorAll("[data-tile-index]")].map((t) =>

@@ -110,7 +110,9 @@ function paintTimes() {
     };
     new PerformanceObserver((list) => {
       const entry = list.getEntriesByName("first-contentful-paint")[0];
-      if (entry) ((fcp = entry.startTime), check());
+      if (!entry) return;
+      fcp = entry.startTime;
+      check();
     }).observe({ type: "paint", buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())

@@ -110,6 +110,8 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     const page = await browser.newPage();
     await open(page, phone);
     await page.getByRole("button", { name: openDrawerLabel }).click();
+    // The drawer's code may still be on its way when the first opening asks for it.
+    await page.locator(".MuiDrawer-paper").waitFor();
     await settled(page);
     const paper = (await page.locator(".MuiDrawer-paper").boundingBox())!;
     expect(paper.x + paper.width).toBe(phone.width);

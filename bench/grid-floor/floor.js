@@ -71,8 +71,11 @@ function draw() {
     if (first < 0) first = i;
     last = i;
   }
-  for (let i = drawnFrom; i <= drawnTo; i++)
-    if ((i < first || i > last) && shown.has(i)) (shown.get(i).remove(), shown.delete(i));
+  for (let i = drawnFrom; i <= drawnTo; i++) {
+    if ((i >= first && i <= last) || !shown.has(i)) continue;
+    shown.get(i).remove();
+    shown.delete(i);
+  }
   for (let i = first; i >= 0 && i <= last; i++)
     if (!shown.has(i) && tops[i] + heights[i] > from) {
       const box = make(i);

@@ -3,7 +3,13 @@
 // app frame → screens (UI) → Model, Net, toolkit pieces and ports; every layer may use the
 // shared leaf, which uses nothing of the app.
 
-const frame = ["src/main.tsx", "src/MyApp.tsx", "src/fonts.ts", "src/theme.ts"];
+const frame = [
+  "src/main.tsx",
+  "src/MyApp.tsx",
+  "src/prerender.tsx",
+  "src/fonts.ts",
+  "src/theme.ts",
+];
 
 /** Every layer by name: the paths it is made of. */
 export const layers = {

@@ -1,11 +1,12 @@
 // A vertically scrolling staggered grid that is its own scroll container. Tiles are placed in
 // index order only as far as the visible part plus a look-ahead, and only the tiles overlapping
-// that stretch are in the page. Their boxes are made and placed in plain DOM within the scroll
-// event (tileBoxes.ts), and what each box holds is drawn by React into it in the same event,
-// so every frame shows what it scrolled to. A change of width keeps the same rows at the top
-// of the view.
+// that stretch are in the page. They are worked out and drawn within the scroll event, so every
+// frame shows what it scrolled to; each box is placed with one style write as it comes
+// (tileBoxes.ts), and React draws only the tiles that come and go. A change of width keeps the
+// same rows at the top of the view.
 import {
   memo,
+  useCallback,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -14,7 +15,7 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from "react";
-import { createPortal, flushSync } from "react-dom";
+import { flushSync } from "react-dom";
 import { LazyLayout } from "./lazyLayout";
 import type { TileSize } from "./staggeredPlacement";
 import { TileBoundary } from "./TileBoundary";
@@ -58,16 +59,24 @@ function TileContent(props: { render: (index: number) => ReactNode; index: numbe
   return props.render(props.index);
 }
 
-/** What one box holds; drawn again only for a new tile function or a new index. */
-const TileSlot = memo(function TileSlot(props: {
+/** One tile's box and what it holds; drawn again only for a new tile function. */
+const Tile = memo(function Tile(props: {
   render: (index: number) => ReactNode;
   index: number;
   errorLabel: string;
+  boxes: TileBoxes;
 }) {
+  const { boxes, index } = props;
+  const place = useCallback(
+    (box: HTMLDivElement | null) => boxes.attach(index, box),
+    [boxes, index],
+  );
   return (
-    <TileBoundary resetKey={props.render} label={props.errorLabel}>
-      <TileContent render={props.render} index={props.index} />
-    </TileBoundary>
+    <div ref={place} className="staggered-grid-tile" data-tile-index={index}>
+      <TileBoundary resetKey={props.render} label={props.errorLabel}>
+        <TileContent render={props.render} index={index} />
+      </TileBoundary>
+    </div>
   );
 });
 
@@ -156,17 +165,20 @@ export function StaggeredGrid(props: Props) {
     [scrollToTopOn],
   );
 
-  const shown = boxes.current?.shown ?? new Map<number, HTMLDivElement>();
+  const tiles = boxes.current;
   return (
     <div ref={ref} style={{ ...scroller, ...style }} {...rest}>
-      <div ref={sizer} style={sizerStyle} />
-      {[...shown].map(([index, box]) =>
-        createPortal(
-          <TileSlot render={renderTile} index={index} errorLabel={tileErrorLabel} />,
-          box,
-          index,
-        ),
-      )}
+      <div ref={sizer} style={sizerStyle}>
+        {tiles?.indexes.map((index) => (
+          <Tile
+            key={index}
+            index={index}
+            render={renderTile}
+            errorLabel={tileErrorLabel}
+            boxes={tiles}
+          />
+        ))}
+      </div>
     </div>
   );
 }
