@@ -51,10 +51,19 @@ describe("CustomCard", () => {
     expect(screen.queryByText(/gallery/)).toBeNull();
   });
 
-  it("shows its own picture and title", () => {
+  it("shows its own picture, at its size and in WebP at three widths, and its title", () => {
     const details = renderCard(5);
     const card = screen.getByRole("button", { name: details.title });
     expect(card).toHaveTextContent(details.title);
-    expect(card.querySelector("img")?.getAttribute("src")).toMatch(/islam/);
+    const img = card.querySelector("img")!;
+    expect(img.getAttribute("src")).toMatch(/islam.*\.png/);
+    expect([img.getAttribute("width"), img.getAttribute("height")]).toEqual(["480", "320"]);
+    const webp = card.querySelector("source[type='image/webp']")!.getAttribute("srcset")!;
+    const widths = webp.split(", ").map((entry) => /islam-(\d+)\.webp\S* (\d+)w$/.exec(entry));
+    expect(widths.map((m) => [m?.[1], m?.[2]])).toEqual([
+      ["240", "240"],
+      ["360", "360"],
+      ["480", "480"],
+    ]);
   });
 });
