@@ -3,11 +3,10 @@
 // moment before the press; in copies of the picture. The floor is a plain page that does only
 // fetch → blob → share, measured in the same browser in turns with the app.
 import { randomBytes } from "node:crypto";
-import { resolve } from "node:path";
 import { preview } from "vite";
 import { canReadProcessMemory, processTreeMemory } from "./processMemory.mjs";
 import { reportFailures } from "./figures.mjs";
-import { launchBrowser, phone, ratio } from "./support.mjs";
+import { distDir, launchBrowser, phone, ratio } from "./support.mjs";
 
 const size = 20 * 1024 * 1024;
 const MB = 1024 * 1024;
@@ -39,7 +38,7 @@ async function serve(picture) {
   };
   const server = await preview({
     logLevel: "warn",
-    build: { outDir: resolve("dist") },
+    build: { outDir: distDir },
     preview: { port: 0, host: "127.0.0.1" },
     plugins: [
       {

@@ -13,7 +13,7 @@ import { gzipSync } from "node:zlib";
 import { printFigures, reportFailures } from "./figures.mjs";
 import { floorRoutes, homeFloorPath } from "./homeFloor.mjs";
 import { benchFiles } from "./benchFiles.mjs";
-import { launchBrowser, phone, serveBuild } from "./support.mjs";
+import { distDir, launchBrowser, phone, serveBuild } from "./support.mjs";
 
 const budgetKb = 130;
 // At 4x CPU, within these of the floor's medians.
@@ -139,7 +139,6 @@ async function firstPaint(browser, url, rate) {
 }
 
 export default async function startup() {
-  const distDir = resolve("dist");
   const failed = [];
   const staticScripts = firstPaintScripts(distDir);
   let staticKb = 0;

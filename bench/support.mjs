@@ -6,11 +6,14 @@ import { chromiumFlags, findChromium } from "../e2e/support/chromium.mjs";
 
 export const phone = { width: 412, height: 915 };
 
+/** The build the benches measure: dist/, or the folder named by BENCH_DIST. */
+export const distDir = resolve(process.env.BENCH_DIST || "dist");
+
 /**
  * Serves dist/ (or another built folder), with `plugins` for the benches' own files; returns its
  * base URL and a close function.
  */
-export async function serveBuild(outDir = resolve("dist"), plugins = []) {
+export async function serveBuild(outDir = distDir, plugins = []) {
   const server = await preview({
     logLevel: "warn",
     plugins,
