@@ -30,22 +30,20 @@ async function openScrollClose(page) {
   await page.waitForFunction(
     () => !!document.querySelector("[data-testid=picture-grid] [data-tile-index]"),
   );
-  // A screen a frame, in the page: no round trip to the bench per step.
-  await page.evaluate(async () => {
-    const grid = document.querySelector("[data-testid=picture-grid]");
-    while (grid.scrollTop + grid.clientHeight < grid.scrollHeight - 1) {
-      grid.scrollTop += grid.clientHeight;
+  // A screen a frame, in the page (no round trip to the bench per step), until the last
+  // picture's tile is in; the grid is looked up each time, as a new snapshot may remake it.
+  const seen = await page.evaluate(async (last) => {
+    let furthest = 0;
+    for (let frame = 0; frame < 20_000 && furthest < last; frame++) {
+      const grid = document.querySelector("[data-testid=picture-grid]");
+      if (grid) grid.scrollTop += grid.clientHeight;
       await new Promise((r) => requestAnimationFrame(r));
+      for (const tile of document.querySelectorAll("[data-tile-index]"))
+        furthest = Math.max(furthest, Number(tile.dataset.tileIndex));
     }
-  });
+    return furthest;
+  }, pictures - 1);
   await page.waitForTimeout(300);
-  const seen = await page.evaluate(() =>
-    Math.max(
-      ...[...document.querySelectorAll("[data-tile-index]")].map((t) =>
-        Number(t.dataset.tileIndex),
-      ),
-    ),
-  );
   if (seen < pictures - 1) throw new Error(`Scrolled only to picture ${seen + 1}`);
   await page.goBack();
   await page.waitForFunction(() => !document.querySelector("[data-testid=picture-grid]"));

@@ -44,6 +44,11 @@ describe("home screen in the page", () => {
     expect(await page.evaluate(() => document.scripts.length)).toBeGreaterThan(0);
 
     release();
+    // Taps wait for the page to be taken over: React marks the elements it has adopted.
+    await page.waitForFunction(() => {
+      const card = document.querySelector("[data-testid=category-grid] [role=button]");
+      return !!card && Object.keys(card).some((key) => key.startsWith("__reactFiber"));
+    });
     await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
     await page.getByTestId("picture-band").waitFor();
     await page.goBack();
