@@ -39,6 +39,22 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const config = { projectId: "demo-cards", apiKey: "k", appId: "a" };
 
 describe("Firestore feed", () => {
+  it("starts loading the client when asked to prepare, and a watch then uses that one load", async () => {
+    const f = fakeFirestore();
+    const feed = createFirestoreFeed(config, f.load);
+    feed.prepare();
+    feed.prepare();
+    expect(f.load).toHaveBeenCalledTimes(1);
+    const onSnapshot = vi.fn();
+    feed.watch("imgone", onSnapshot, vi.fn());
+    f.release();
+    await flush();
+    expect(f.load).toHaveBeenCalledTimes(1);
+    expect(f.api.initializeApp).toHaveBeenCalledTimes(1);
+    f.listeners[0]!.next({ docs: [{ data: () => ({ url: "a.jpg" }) }] });
+    expect(onSnapshot).toHaveBeenCalledWith([{ url: "a.jpg" }]);
+  });
+
   it("loads the client lazily, opens the default database once, maps documents to data", async () => {
     const f = fakeFirestore();
     const feed = createFirestoreFeed(config, f.load);

@@ -44,6 +44,10 @@ export function createFirestoreFeed(
     ));
 
   return {
+    prepare() {
+      // A failure here is met again, and reported, by the watch that follows.
+      open().catch(() => {});
+    },
     watch(collectionName, onSnapshot, reportError) {
       let cancelled = false;
       const onError = (error: unknown) => {

@@ -31,6 +31,11 @@ export interface PictureFeed {
     onSnapshot: (documents: readonly DocumentData[]) => void,
     onError: (error: unknown) => void,
   ): () => void;
+  /**
+   * A gallery is about to open: start loading what its first watch needs (the database
+   * client), so that comes in while the screen and its probe are on their way. Optional.
+   */
+  prepare?(): void;
 }
 
 /** A file's content: bytes in the page, or a Blob, which the browser keeps out of the page's heap. */

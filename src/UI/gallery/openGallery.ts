@@ -1,12 +1,16 @@
 import { createElement, useCallback } from "react";
+import { usePlatform } from "../../platform/PlatformProvider";
 import { useNavigator } from "../../toolkit/stack/navigation";
 import { galleryModule } from "./galleryModule";
 
 /** Opens the gallery of a category (by its catalogue number) over the screen on top. */
 export function useOpenGallery(): (categoryNumber: number) => void {
   const navigator = useNavigator();
+  const { pictureFeed } = usePlatform();
   return useCallback(
     (categoryNumber) => {
+      // The feed's client comes in while the screen's code and its probe are on their way.
+      pictureFeed.prepare?.();
       const screen = ({ DisplayImageScreen }: typeof import("./DisplayImageScreen")) =>
         createElement(DisplayImageScreen, { categoryNumber });
       // Loaded by now in all but the quickest of taps: then the push waits for the code, and
@@ -17,6 +21,6 @@ export function useOpenGallery(): (categoryNumber: number) => void {
       arriving.catch((error: unknown) => console.error("The gallery could not be loaded", error));
       navigator.push(arriving);
     },
-    [navigator],
+    [navigator, pictureFeed],
   );
 }

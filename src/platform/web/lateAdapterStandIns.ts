@@ -23,6 +23,12 @@ export const lateGalleryDownloader: GalleryDownloader = {
  * watch goes straight through, so a renewed watch starts before the old one ends, as it asked.
  */
 export const latePictureFeed: PictureFeed = {
+  prepare() {
+    late.load().then(
+      ({ webPictureFeed }) => webPictureFeed.prepare?.(),
+      () => {}, // the watch that follows loads it again, and reports its failure
+    );
+  },
   watch(collectionName, onSnapshot, onError) {
     const loaded = late.get();
     if (loaded) return loaded.webPictureFeed.watch(collectionName, onSnapshot, onError);
