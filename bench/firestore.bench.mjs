@@ -10,7 +10,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { printFigures, reportFailures } from "./figures.mjs";
-import { launchBrowser, phone, serveBuild } from "./support.mjs";
+import { launchBrowser, pageOptions, serveBuild } from "./support.mjs";
 
 const runs = Number(process.env.FIRESTORE_RUNS ?? 5);
 const config = '{"projectId":"bench-cards","apiKey":"bench-key","appId":"1:1:web:1"}';
@@ -35,7 +35,7 @@ async function buildForFirebase(outDir) {
 }
 
 async function oneOpening(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(pageOptions);
   try {
     const page = await context.newPage();
     await page.route("https://dns.google/resolve**", async (route) => {

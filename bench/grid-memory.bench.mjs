@@ -5,7 +5,7 @@
 // nodes they name alive and be counted as the app's.
 import { printFigures, reportFailures } from "./figures.mjs";
 import { routeGallery } from "./galleryRoutes.mjs";
-import { launchBrowser, phone, serveBuild } from "./support.mjs";
+import { launchBrowser, pageOptions, serveBuild } from "./support.mjs";
 
 const pictures = 1_000;
 const openings = 10;
@@ -51,7 +51,7 @@ async function openScrollClose(page) {
 }
 
 async function oneRun(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(pageOptions);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -12,7 +12,7 @@ import { benchFiles } from "./benchFiles.mjs";
 import { mean, percentile, printFigures, reportFailures } from "./figures.mjs";
 import { routeGallery, routePictures } from "./galleryRoutes.mjs";
 import { jumpInPage, scrollInPage } from "./grid-scroll.mjs";
-import { launchBrowser, phone, serveBuild } from "./support.mjs";
+import { launchBrowser, phone, serveBuild, pageOptions } from "./support.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
@@ -27,7 +27,7 @@ const floorPath = "__grid-floor/";
 
 /** A fresh page showing the app's gallery ("app") or the floor ("floor"), settled, unthrottled. */
 async function open(browser, baseUrl, kind, count) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(pageOptions);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   let selector = "[data-bench-scroller]";

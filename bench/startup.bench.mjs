@@ -13,7 +13,7 @@ import { gzipSync } from "node:zlib";
 import { printFigures, reportFailures } from "./figures.mjs";
 import { floorRoutes, homeFloorPath } from "./homeFloor.mjs";
 import { benchFiles } from "./benchFiles.mjs";
-import { distDir, launchBrowser, phone, serveBuild } from "./support.mjs";
+import { distDir, launchBrowser, phone, serveBuild, pageOptions } from "./support.mjs";
 
 const budgetKb = 130;
 // At 4x CPU, within these of the floor's medians.
@@ -125,7 +125,7 @@ function paintTimes() {
 
 /** One fresh page: its paint times and the scripts it had asked for by its first paint. */
 async function firstPaint(browser, url, rate) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(pageOptions);
   try {
     await context.addInitScript(timePictures);
     const page = await context.newPage();

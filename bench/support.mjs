@@ -6,6 +6,12 @@ import { chromiumFlags, findChromium } from "../e2e/support/chromium.mjs";
 
 export const phone = { width: 412, height: 915 };
 
+/**
+ * A fresh page's options: phone-sized, and with no service worker, which would answer from its
+ * own caches where a bench's routes never see the request (it takes over the first visit).
+ */
+export const pageOptions = { viewport: phone, deviceScaleFactor: 1, serviceWorkers: "block" };
+
 /** The build the benches measure: dist/, or the folder named by BENCH_DIST. */
 export const distDir = resolve(process.env.BENCH_DIST || "dist");
 
