@@ -58,7 +58,9 @@ async function oneRun(browser, baseUrl) {
     await routeGallery(page, pictures);
     await page.goto(baseUrl);
     await page.waitForFunction(() => !!document.querySelector("[data-testid=category-grid]"));
-    await page.waitForTimeout(1500);
+    // Left alone, the page loads the code of what a tap opens after a few quiet seconds: the
+    // home screen is measured with it, so the figures after an opening count what stays of it.
+    await page.waitForTimeout(6000);
     const home = await settle(cdp);
     await openScrollClose(page);
     await page.waitForTimeout(1000);
