@@ -1,9 +1,9 @@
 // A vertically scrolling staggered grid that is its own scroll container. Tiles are placed in
 // index order only as far as the visible part plus a look-ahead, and only the tiles overlapping
-// that stretch are in the page. They are worked out and drawn within the scroll event, so every
-// frame shows what it scrolled to; each box is placed with one style write as it comes
-// (tileBoxes.ts), and React draws only the tiles that come and go. A change of width keeps the
-// same rows at the top of the view.
+// that stretch are in the page. They are worked out in the scroll event; a step that the
+// look-ahead still covers is drawn in React's next turn, a jump past it before the frame is
+// painted. Each box is placed with one style write as it comes (tileBoxes.ts), and React draws
+// only the tiles that come and go. A change of width keeps the same rows at the top of the view.
 import {
   memo,
   useCallback,
@@ -101,6 +101,12 @@ export function StaggeredGrid(props: Props) {
   const view = useRef<GridView>({ width: 0, height: 0, top: 0 });
   const inputs = useRef({ columnCount, overscan });
   inputs.current = { columnCount, overscan };
+  // The scroll offset the tiles in the page were worked out for, as of the last drawing.
+  const drawnTop = useRef(0);
+  const renderedTop = view.current.top;
+  useLayoutEffect(() => {
+    drawnTop.current = renderedTop;
+  });
 
   useLayoutEffect(() => {
     const element = ref.current!;
@@ -128,7 +134,13 @@ export function StaggeredGrid(props: Props) {
     redraw();
     const onScroll = () => {
       view.current = { ...view.current, top: element.scrollTop };
-      if (tiles.update(view.current)) flushSync(redraw);
+      if (!tiles.update(view.current)) return;
+      // Within the look-ahead of what is drawn, the view is covered already: the tiles that
+      // come are drawn in React's next turn, not holding up this frame. Past it (a jump),
+      // they are drawn before the frame is painted.
+      const ahead = inputs.current.overscan ?? Math.max(view.current.height, 400);
+      if (Math.abs(view.current.top - drawnTop.current) > ahead) flushSync(redraw);
+      else redraw();
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     const observer =
