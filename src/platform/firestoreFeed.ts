@@ -32,7 +32,7 @@ type Database = ReturnType<FirestoreApi["getFirestore"]>;
 export function createFirestoreFeed(
   config: FirebaseOptions,
   load: () => Promise<FirestoreApi> = loadFirestore,
-): PictureFeed {
+): PictureFeed & { prepare(): void } {
   let opened: Promise<{ api: FirestoreApi; db: Database }> | undefined;
   const open = () =>
     (opened ??= load().then(
