@@ -25,6 +25,15 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative base so the same bundle works from a web server, `vite preview` and the phone shells.
     base: "./",
+    experimental: {
+      // A picture's address in the script is the one the page itself was written with
+      // ("./assets/…", beside index.html), so the home screen in the page and the one the
+      // script draws are the same, attribute for attribute, when React takes it over.
+      renderBuiltUrl: (fileName: string, { hostType }: { hostType: string }) =>
+        hostType === "js" && /\.(png|jpe?g|webp|woff2)$/.test(fileName)
+          ? `./${fileName}`
+          : undefined,
+    },
     // Unit tests see the defaults, not the owner's .env: the tools' tests load their own.
     envDir: mode === "test" ? false : undefined,
     plugins: [

@@ -55,6 +55,10 @@ describe("gallery", () => {
     await retryButton(page).waitFor();
     expect(await spinner(page).count()).toBe(0);
     // The view: natural-size wifi picture, bold message, a 32 by 32 retry picture, centred.
+    await page.waitForFunction(() => {
+      const wifi = document.querySelector<HTMLImageElement>("[data-screen-depth='1'] img");
+      return !!wifi?.complete && wifi.naturalWidth > 0;
+    });
     const look = await page.evaluate(() => {
       const [wifi, retry] = [...document.querySelectorAll("[data-screen-depth='1'] img")];
       const box = (e: Element) => e.getBoundingClientRect();
