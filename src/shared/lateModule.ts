@@ -64,9 +64,10 @@ const quietMs = 4000;
 const firstInput = ["pointerdown", "keydown", "touchstart"] as const;
 
 /**
- * Runs `work` (once) when the user first touches, clicks or types, or once the page has been
- * left alone for a few seconds after its first paint: the code of what a tap opens then loads
- * just before it is wanted, or when nothing else is going on, never amid the start-up.
+ * Runs `work` (once) soon after the user first touches, clicks or types (once that input is
+ * handled), or once the page has been left alone for a few seconds after its first paint: the
+ * code of what a tap opens then loads just before it is wanted, or when nothing else is going
+ * on, never amid the start-up.
  */
 export function whenFirstNeeded(work: () => void): () => void {
   let done = false;
@@ -77,10 +78,12 @@ export function whenFirstNeeded(work: () => void): () => void {
     cancelPaintWait();
     for (const type of firstInput) removeEventListener(type, run, true);
   };
+  // Not within the touch itself: what it does (a dot, a swipe) is handled and drawn first.
   const run = () => {
     if (done) return;
     stop();
-    work();
+    if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
+    else setTimeout(work, 0);
   };
   for (const type of firstInput) addEventListener(type, run, { capture: true, passive: true });
   const cancelPaintWait = afterFirstPaint(() => {
