@@ -38,9 +38,11 @@ export function createShareFolders() {
 async function removeFoldersExcept(keep: ReadonlySet<string>): Promise<void> {
   try {
     // A first share finds no folder yet; one that is there already is no failure.
-    await Filesystem.mkdir({ path: sharesFolder, directory: Directory.Cache, recursive: true }).catch(
-      () => {},
-    );
+    await Filesystem.mkdir({
+      path: sharesFolder,
+      directory: Directory.Cache,
+      recursive: true,
+    }).catch(() => {});
     const { files } = await Filesystem.readdir({ path: sharesFolder, directory: Directory.Cache });
     const stale = files.filter(
       (entry) =>
