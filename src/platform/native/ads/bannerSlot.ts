@@ -34,7 +34,8 @@ export class BannerSlot<Claim> {
   ) {
     const landed = (state: "loaded" | "failed") => () => {
       const banner = this.stray ?? this.onScreen;
-      if (banner?.state === "loading") banner.state = state;
+      // A failed load, a refresh's included, takes the banner off the screen on both platforms.
+      if (banner && (state === "failed" || banner.state === "loading")) banner.state = state;
       onLanded();
     };
     this.listening = Promise.all([
