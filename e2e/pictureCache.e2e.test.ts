@@ -33,6 +33,13 @@ const answers: Record<string, (route: Route) => Promise<void>> = {
       headers: { "Access-Control-Allow-Origin": "*" },
       body: "<h1>Not found</h1>",
     }),
+  // A host that answers a missing picture with its index page, a 200 and an image type.
+  "page.jpg": (route) =>
+    route.fulfill({
+      contentType: "image/jpeg",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: "<!doctype html><title>Pictures</title>",
+    }),
   "broken.jpg": (route) =>
     route.fulfill({
       status: 503,
@@ -103,4 +110,35 @@ describe("gallery picture cache", () => {
     await page.getByTestId("category-grid").waitFor();
     expect(await show(page, ["good.jpg", "no-cors.jpg"])).toEqual([true, false]);
   });
+
+  browserIt(
+    "keeps no error page answered with 200, and asks the host again once it is fixed",
+    async () => {
+      const page = await browser.newPage({ serviceWorkers: "allow" });
+      let fixed = false;
+      let asked = 0;
+      await page.context().route(`${host}**`, (route) => {
+        asked += 1;
+        return answers[fixed ? "good.jpg" : "page.jpg"]!(route);
+      });
+      await page.goto(baseUrl());
+      await page.evaluate(async () => {
+        const worker = (await navigator.serviceWorker.ready).active!;
+        if (worker.state !== "activated") {
+          await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
+        }
+      });
+      await page.reload();
+      await page.getByTestId("category-grid").waitFor();
+
+      expect(await show(page, ["page.jpg"])).toEqual([false]);
+      expect(await stored(page)).toEqual([]);
+      fixed = true;
+      await page.reload();
+      await page.getByTestId("category-grid").waitFor();
+      expect(await show(page, ["page.jpg"])).toEqual([true]);
+      expect(asked).toBe(2);
+      await expect.poll(() => stored(page), { timeout: 5000 }).toEqual(["page.jpg"]);
+    },
+  );
 });
