@@ -82,4 +82,31 @@ describe("landscape", () => {
       expect(firstLane * 2).toBeLessThanOrEqual(phone.height);
     });
   }
+
+  browserIt(
+    "on a large screen the cards' pictures are drawn as large as their part allows",
+    async () => {
+      const page = await newPage();
+      await page.setViewportSize({ width: 1400, height: 1800 });
+      await page.goto(baseUrl());
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll(".category-card").length > 0 &&
+          !document.querySelector("[data-waiting]"),
+      );
+      const fits = await page.evaluate(() =>
+        [...document.querySelectorAll(".category-card")].map((card) => {
+          const box = card.getBoundingClientRect();
+          const picture = card.querySelector("img")!.getBoundingClientRect();
+          // 'contain' in the picture's part: the whole width, or two thirds of the height.
+          return (
+            Math.abs(picture.width - box.width) < 1 ||
+            Math.abs(picture.height - (box.height * 2) / 3) < 1
+          );
+        }),
+      );
+      expect(fits.length).toBeGreaterThan(0);
+      expect(fits.every(Boolean)).toBe(true);
+    },
+  );
 });
