@@ -85,13 +85,26 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     const panel = await box(page, "category-panel");
     expect(band.y).toBeCloseTo(bar.y + bar.height, 1);
     expect(strip.height).toBe(60);
-    expect(panel.y + panel.height).toBeCloseTo(bottomEdge, 1);
-    expect(panel.height / band.height).toBeCloseTo(2, 2);
-    expect([band.x, panel.x]).toEqual([side, side]);
-    expect(panel.width).toBeCloseTo(phone.width - 2 * side, 1);
-    // The panel's colour continues under the home indicator.
-    if (insets.bottom > 0) {
-      expect(await colourAt(page, phone.width / 2, phone.height - 2)).toBe(barBlueGrey);
+    if (phone.width <= phone.height) {
+      // Upright: carousel, strip and panel one above the other, the panel twice the carousel.
+      expect(panel.y + panel.height).toBeCloseTo(bottomEdge, 1);
+      expect(panel.height / band.height).toBeCloseTo(2, 2);
+      expect([band.x, panel.x]).toEqual([side, side]);
+      expect(panel.width).toBeCloseTo(phone.width - 2 * side, 1);
+      // The panel's colour continues under the home indicator.
+      if (insets.bottom > 0) {
+        expect(await colourAt(page, phone.width / 2, phone.height - 2)).toBe(barBlueGrey);
+      }
+    } else {
+      // On its side: carousel and panel side by side, halves of the width inside the insets,
+      // above the strip, which keeps the full width and ends above the home indicator.
+      expect(panel.y).toBeCloseTo(band.y, 1);
+      expect(panel.height).toBeCloseTo(band.height, 1);
+      expect(band.x).toBeCloseTo(side, 1);
+      expect(panel.x + panel.width).toBeCloseTo(phone.width - side, 1);
+      expect(panel.width).toBeCloseTo((phone.width - 2 * side) / 2, 1);
+      expect(strip.y).toBeCloseTo(band.y + band.height, 1);
+      expect(strip.y + strip.height).toBeLessThanOrEqual(bottomEdge + 0.5);
     }
     // The banner slot stays centred on the screen, where the native banner centres itself.
     const slot = await box(page, "banner-slot");

@@ -111,6 +111,14 @@ export function StaggeredGrid(props: Props) {
   // The stretch drawn by the last render, in pixels, for the scroll handler's test.
   const drawn = useRef({ top: 0, ahead: 0, length: 0 });
 
+  // A new column count places every tile anew: the tile at the top of the view stays there.
+  const columnsDrawn = useRef(columnCount);
+  const firstInView = useRef<number | null>(null);
+  const keepInView = useRef<number | null>(null);
+  if (columnsDrawn.current !== columnCount) {
+    columnsDrawn.current = columnCount;
+    keepInView.current = firstInView.current;
+  }
   layout.update(columnCount, itemCount, tileSize);
   const ahead = overscan ?? Math.max(view.height, 400);
   const cell = view.width / Math.max(1, columnCount);
@@ -123,6 +131,24 @@ export function StaggeredGrid(props: Props) {
     indexes.sort((a, b) => a - b);
   }
   const length = layout.length * cell;
+  firstInView.current =
+    indexes.find((i) => {
+      const place = layout.place(i);
+      return (
+        (place.top + place.down) * cell > view.top + 1 && place.top * cell < view.top + view.height
+      );
+    }) ?? firstInView.current;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const kept = keepInView.current;
+    if (!element || kept === null || cell <= 0) return;
+    keepInView.current = null;
+    if (!layout.ensureIndex(kept)) return;
+    const top = layout.place(kept).top * cell;
+    element.scrollTop = top;
+    setView((v) => (v.top === element.scrollTop ? v : { ...v, top: element.scrollTop }));
+  }, [columnCount, cell, layout]);
 
   // A shorter list may have pulled the scroll position back: follow it before painting. Only
   // then is the position read, so a render does not force a layout of its own. The estimated
