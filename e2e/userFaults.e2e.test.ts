@@ -98,9 +98,14 @@ describe("faults a user meets", () => {
 
   browserIt("a share from a viewer already left never opens over the next picture", async () => {
     const page = await browser.newPage();
-    const served: string[] = [];
-    page.on("requestfinished", (request) => served.push(new URL(request.url()).pathname));
-    await galleryOf(page, { "a.jpg": 2500 });
+    await galleryOf(page);
+    // Picture a's download for the share answers only once b has been shared.
+    let answerA!: () => void;
+    const bShared = new Promise<void>((resolve) => (answerA = resolve));
+    await page.route("**/pics/a.jpg", async (route: Route) => {
+      if (route.request().resourceType() === "xhr") await bShared;
+      await route.fulfill({ contentType: "image/jpeg", body: pictures["a.jpg"]! }).catch(() => {});
+    });
     await page.goto(baseUrl());
     await page.getByRole("button", { name: jokes.title }).click();
     await openTile(page, 0);
@@ -110,8 +115,8 @@ describe("faults a user meets", () => {
     await openTile(page, 1);
     await page.getByRole("button", { name: shareLabel }).click();
     await expect.poll(() => shares(page)).toEqual([pictures["b.jpg"]!.length]);
-    // Past the time picture a would have come: its share stays dropped.
-    await page.waitForTimeout(3500);
+    answerA();
+    await page.waitForTimeout(1000);
     expect(await shares(page)).toEqual([pictures["b.jpg"]!.length]);
   });
 
