@@ -15,7 +15,7 @@ import { PNG } from "pngjs";
 import { build } from "vite";
 import { mean, percentile, printFigures, reportFailures } from "./figures.mjs";
 import { jumpInPage, scrollInPage, toTopInPage } from "./grid-scroll.mjs";
-import { launchBrowser, phone, serveBuild, routeJokeCollection } from "./support.mjs";
+import { launchBrowser, phone, phoneContext, serveBuild, routeJokeCollection } from "./support.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
@@ -40,7 +40,7 @@ const dnsAnswer = JSON.stringify({
 
 /** A fresh page showing `kind` ("ours", "floor", "masonic" on the bench page, or "app"). */
 async function open(browser, urls, kind, count) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.route("**/pics/**", (route) =>

@@ -4,7 +4,7 @@ import { preview } from "vite";
 import { chromium } from "playwright-core";
 import { chromiumFlags, findChromium } from "../e2e/support/chromium.mjs";
 
-export const phone = { width: 412, height: 915 };
+export { phone, phoneContext } from "../e2e/support/phone.mjs";
 
 /** Serves dist/ (or another built folder); returns its base URL and a close function. */
 export async function serveBuild(outDir = resolve("dist")) {

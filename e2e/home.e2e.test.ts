@@ -1,35 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { ease } from "../src/toolkit/carousel/carouselMath";
-import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
+import { carouselLabels } from "../src/UI/home/texts";
+import { box } from "./support/boxes";
+import { afterAutoplayTick, pagePosition } from "./support/carousel";
+import { categories, jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
 import { timedMouseSwipe } from "./support/gestures";
-import { answerDns } from "./support/network";
-import { carouselLabels, openDrawerLabel } from "../src/UI/home/texts";
-import { pagePosition } from "./support/carousel";
-
-const titles = [
-  "حِكم و أقوال",
-  "علمتني الحياة",
-  "نكت مضحكة",
-  "حالات",
-  "حِكم اسلامية",
-  "رسائل تهاني",
-  "صباحيات",
-  "حب و غرام",
-];
-const drawerLabels = [
-  "الصفحة الرئيسية",
-  "تقييم التطبيق",
-  "شارك التطبيق",
-  "تواصل معنا",
-  "سياسة الخصوصية",
-];
-
-async function box(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not on screen`);
-  return found;
-}
+import { phone } from "./support/phone.mjs";
+import { drawerRows, homeTitle } from "./support/texts";
 
 /** Samples the page position on every frame for `ms`, in the page. */
 function recordPositions(page: Page, ms: number) {
@@ -98,18 +77,17 @@ async function touchSwipe(page: Page, fromX: number, y: number, toX: number) {
   await touch("touchEnd", toX);
 }
 
-async function openHome(page: Page) {
-  await answerDns(page, "connected");
-  await page.goto(baseUrl());
-  await page.getByTestId("category-grid").waitFor();
+/** A drag with the mouse from the right edge towards the middle, as a finger opens the drawer. */
+async function mouseSwipeFromEdge(page: Page) {
+  await page.mouse.move(phone.width - 5, 600);
+  await page.mouse.down();
+  await page.mouse.move(phone.width - 150, 605, { steps: 6 });
+  await page.mouse.up();
 }
 
 describe("home screen", () => {
-  const browser = useBrowser();
-
-  browserIt("lays out the bands, the 60-high strip and the grid of square cells", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
+  test("lays out the bands, the 60-high strip and the grid of square cells", async ({ home }) => {
+    const { page } = await home();
     const band = await box(page, "carousel-band");
     const strip = await box(page, "banner-strip");
     const panel = await box(page, "category-panel");
@@ -137,7 +115,7 @@ describe("home screen", () => {
       expect(height).toBeCloseTo(width, 1);
       expect(x).toBeCloseTo((k % 2) * width, 1);
       expect(y).toBeCloseTo(grid.y + Math.floor(k / 2) * height, 1);
-      expect(await cell.getByRole("button").getAttribute("aria-label")).toBe(titles[k]);
+      expect(await cell.getByRole("button").getAttribute("aria-label")).toBe(categories[k]!.title);
     }
     // Four rows of 206 do not fit: the grid scrolls inside the panel.
     expect(
@@ -149,146 +127,150 @@ describe("home screen", () => {
     expect(dots.width).toBe(phone.width);
   });
 
-  browserIt(
-    "slides the drawer in from the right, by the button or a swipe from the edge",
-    async () => {
-      const page = await browser.newPage();
-      await openHome(page);
-      const lefts = page.evaluate(
-        () =>
-          new Promise<number[]>((resolve) => {
-            const seen: number[] = [];
-            const frame = () => {
-              const paper = document.querySelector(".MuiDrawer-paper");
-              if (paper) seen.push(paper.getBoundingClientRect().left);
-              if (seen.length < 30) requestAnimationFrame(frame);
-              else resolve(seen);
-            };
-            requestAnimationFrame(frame);
-          }),
-      );
-      await page.getByRole("button", { name: openDrawerLabel }).click();
-      const path = await lefts;
-      const paper = page.locator(".MuiDrawer-paper");
-      const opened = (await paper.boundingBox())!;
-      expect(opened.x + opened.width).toBeCloseTo(phone.width, 1);
-      expect(path[0]).toBeGreaterThan(opened.x + 50);
-      expect(path.at(-1)).toBeCloseTo(opened.x, 1);
-      expect(await paper.getByTestId("drawer-row").allTextContents()).toEqual(drawerLabels);
+  test("slides the drawer in from the right, by the button or a swipe from the edge", async ({
+    home,
+  }) => {
+    const app = await home();
+    const { page } = app;
+    // The panel's left edge on every frame from the press until it rests: its code may still
+    // be on its way at the press, and the slide starts only once it is in.
+    const lefts = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const start = performance.now();
+          const frame = () => {
+            const paper = document.querySelector(".MuiDrawer-paper");
+            if (paper) seen.push(paper.getBoundingClientRect().left);
+            const resting =
+              paper &&
+              getComputedStyle(paper).transform === "none" &&
+              !paper.getAnimations().length;
+            if (resting || performance.now() - start > 10_000) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await app.openDrawer();
+    const path = await lefts;
+    const paper = page.locator(".MuiDrawer-paper");
+    const opened = (await paper.boundingBox())!;
+    expect(opened.x + opened.width).toBeCloseTo(phone.width, 1);
+    expect(path[0]).toBeGreaterThan(opened.x + 50);
+    expect(path.at(-1)).toBeCloseTo(opened.x, 1);
+    expect(await paper.getByTestId("drawer-row").allTextContents()).toEqual(drawerRows);
 
-      await page.getByRole("button", { name: drawerLabels[0] }).click();
-      await paper.waitFor({ state: "detached" });
+    await app.button(drawerRows[0]).click();
+    await app.drawerClosed();
 
-      await page.mouse.move(phone.width - 5, 600);
-      await page.mouse.down();
-      await page.mouse.move(phone.width - 150, 605, { steps: 6 });
-      await page.mouse.up();
-      await paper.waitFor();
-      expect(await page.getByRole("button", { name: drawerLabels[4] }).isVisible()).toBe(true);
-      await page.keyboard.press("Escape");
-      await paper.waitFor({ state: "detached" });
-    },
-  );
-
-  browserIt("a finger from the edge over the carousel opens the drawer, not a slide", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    // Swiped at once, before the first autoplay tick at 3 s could move the pictures itself.
-    const band = await box(page, "carousel-band");
-    await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
-    await page.locator(".MuiDrawer-paper").waitFor();
-    expect(Math.abs(await pagePosition(page))).toBeLessThan(1e-6);
+    await mouseSwipeFromEdge(page);
+    await app.drawerOpened();
+    expect(await app.button(drawerRows[4]).isVisible()).toBe(true);
+    await page.keyboard.press("Escape");
+    await app.drawerClosed();
   });
 
-  browserIt("opens no home drawer from the edge while another screen is on top", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
-    await page.locator('[data-screen-depth="1"]').waitFor();
+  test("a finger from the edge over the carousel opens the drawer, not a slide", async ({
+    home,
+  }) => {
+    const app = await home();
+    const { page } = app;
+    // Swiped right after an autoplay slide, so the pictures hold still unless the swipe moves them.
+    const position = await afterAutoplayTick(page);
+    const band = await box(page, "carousel-band");
+    await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
+    await app.drawerOpened();
+    expect(Math.abs((await pagePosition(page)) - position)).toBeLessThan(1e-6);
+  });
+
+  test("opens no home drawer from the edge while another screen is on top", async ({ gallery }) => {
+    const app = await gallery();
+    const { page } = app;
     await touchSwipe(page, phone.width - 4, 500, phone.width - 154);
-    await page.mouse.move(phone.width - 5, 600);
-    await page.mouse.down();
-    await page.mouse.move(phone.width - 150, 605, { steps: 6 });
-    await page.mouse.up();
+    await mouseSwipeFromEdge(page);
     await page.waitForTimeout(400);
     expect(await page.locator(".MuiDrawer-paper").count()).toBe(0);
   });
 
-  browserIt("closes the drawer with the back action and leaves no entry behind", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    const paper = page.locator(".MuiDrawer-paper");
+  test("closes the drawer with the back action and leaves no entry behind", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
 
-    await page.getByRole("button", { name: openDrawerLabel }).click();
-    await paper.waitFor();
+    await app.openDrawer();
     await page.goBack();
-    await paper.waitFor({ state: "detached" });
-    expect(await page.getByRole("button", { name: "نكت مضحكة" }).isVisible()).toBe(true);
+    await app.drawerClosed();
+    expect(await app.button(jokes.title).isVisible()).toBe(true);
 
     // Closed by its own entry, the drawer takes its history entry with it.
-    await page.getByRole("button", { name: openDrawerLabel }).click();
-    await paper.waitFor();
-    await page.getByRole("button", { name: drawerLabels[0] }).click();
-    await paper.waitFor({ state: "detached" });
+    await app.openDrawer();
+    await app.button(drawerRows[0]).click();
+    await app.drawerClosed();
     await page.waitForFunction(() => !(history.state as { overlay?: boolean } | null)?.overlay);
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
-    await page.locator('[data-screen-depth="1"]').waitFor();
+    await app.openGallery();
     await page.goBack();
-    await page.locator('[data-screen-depth="1"]').waitFor({ state: "detached" });
+    await app.atRest(0);
   });
 
-  browserIt(
-    "moves on by itself every 3 s in 300 ms eased slides, last back to first",
-    async () => {
-      const page = await browser.newPage();
-      await openHome(page);
-      const samples = await recordPositions(page, 10_000);
-      const moves = movements(samples);
-      expect(moves.map((m) => [Math.round(m.from) + 0, Math.round(m.to) + 0])).toEqual([
-        [0, 1],
-        [1, 2],
-        [2, 0],
-      ]);
-      // Tolerances allow for a loaded machine: a frame or two either way.
-      const starts = moves.map((m) => m.start);
-      for (const gap of [starts[1]! - starts[0]!, starts[2]! - starts[1]!]) {
-        expect(gap).toBeGreaterThan(2850);
-        expect(gap).toBeLessThan(3150);
-      }
-      for (const move of moves) {
-        expect(move.end - move.start).toBeGreaterThan(240);
-        expect(move.end - move.start).toBeLessThan(450);
-      }
-      // Back to the first in one slide across the middle picture, not a wrap-around.
-      const back = moves[2]!.path;
-      expect(back.some((p) => p > 0.7 && p < 1.3)).toBe(true);
-      expect(back.every((p, i) => i === 0 || p <= back[i - 1]! + 1e-6)).toBe(true);
-      // Eased, not linear: mid-slide each frame is near the ease curve, well ahead of a straight line.
-      const first = moves[0]!;
-      const middle = samples.filter(([t]) => t > first.start + 90 && t < first.start + 210);
-      expect(middle.length).toBeGreaterThan(0);
-      for (const [t, p] of middle) {
-        const elapsed = (t - first.start) / 300;
-        expect(Math.abs(p - ease(elapsed))).toBeLessThan(0.12);
-        expect(p).toBeGreaterThan(elapsed + 0.1);
-      }
-    },
-    30_000,
-  );
+  test("moves on by itself every 3 s in 300 ms eased slides, last back to first", async ({
+    home,
+  }) => {
+    const { page } = await home();
+    const samples = await recordPositions(page, 10_000);
+    // Whole slides only: one cut by the end of the recording is left out. Ten seconds hold
+    // three whole slides wherever the ticks fall.
+    const whole = (p: number) => Math.abs(p - Math.round(p)) < 1e-3;
+    const moves = movements(samples)
+      .filter((m) => whole(m.from) && whole(m.to))
+      .slice(0, 3);
+    expect(moves).toHaveLength(3);
+    const first = Math.round(moves[0]!.from) + 0;
+    expect(moves.map((m) => [Math.round(m.from) + 0, Math.round(m.to) + 0])).toEqual(
+      [0, 1, 2].map((k) => [(first + k) % 3, (first + k + 1) % 3]),
+    );
+    // Tolerances allow for a loaded machine: a frame or two either way.
+    const starts = moves.map((m) => m.start);
+    for (const gap of [starts[1]! - starts[0]!, starts[2]! - starts[1]!]) {
+      expect(gap).toBeGreaterThan(2850);
+      expect(gap).toBeLessThan(3150);
+    }
+    for (const move of moves) {
+      expect(move.end - move.start).toBeGreaterThan(240);
+      expect(move.end - move.start).toBeLessThan(450);
+    }
+    // Back to the first in one slide across the middle picture, not a wrap-around.
+    const back = moves.find((m) => Math.round(m.to) === 0)!.path;
+    expect(back.some((p) => p > 0.7 && p < 1.3)).toBe(true);
+    expect(back.every((p, i) => i === 0 || p <= back[i - 1]! + 1e-6)).toBe(true);
+    // Eased, not linear: mid-slide each frame is near the ease curve, well ahead of a straight line.
+    const step = moves.find((m) => Math.round(m.to) === Math.round(m.from) + 1)!;
+    const middle = samples.filter(([t]) => t > step.start + 90 && t < step.start + 210);
+    expect(middle.length).toBeGreaterThan(0);
+    for (const [t, p] of middle) {
+      const elapsed = (t - step.start) / 300;
+      expect(Math.abs(p - step.from - ease(elapsed))).toBeLessThan(0.12);
+      expect(p - step.from).toBeGreaterThan(elapsed + 0.1);
+    }
+  }, 30_000);
 
-  browserIt("follows swipes and dot taps, snapping to whole pictures", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    // Start right after the first autoplay slide, so the next tick is nearly 3 s away.
-    await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 3);
+  test("follows swipes and dot taps, snapping to whole pictures", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
+    // Start right after an autoplay slide, so the next tick is nearly 3 s away.
+    const position = await afterAutoplayTick(page);
     const band = await box(page, "carousel-band");
     // A short, quick flick (less than half a picture): it goes on to the next picture only
-    // when the page sees its speed, which is scripted into the events' time stamps.
+    // when the page sees its speed, which is scripted into the events' time stamps. From the
+    // last picture it goes back one.
     const y = band.y + band.height / 3;
-    await timedMouseSwipe(page, { fromX: 300, toX: 120, y, durationMs: 120 });
-    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(2, 2);
+    const forward = position < 2;
+    const [fromX, toX] = forward ? [300, 120] : [120, 300];
+    await timedMouseSwipe(page, { fromX, toX, y, durationMs: 120 });
+    await expect
+      .poll(() => pagePosition(page), { timeout: 2000 })
+      .toBeCloseTo(position + (forward ? 1 : -1), 2);
 
-    await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
+    await app.button(carouselLabels.dot(0, 3)).click();
     await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(0, 2);
     const sizes = () =>
       page
@@ -297,14 +279,13 @@ describe("home screen", () => {
     await expect.poll(sizes, { timeout: 1000 }).toEqual([12, 6, 6]);
   });
 
-  browserIt("opens a gallery from a card and comes back to the same grid scroll", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
+  test("opens a gallery from a card and comes back to the same grid scroll", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
     const grid = page.getByTestId("category-grid");
     await grid.evaluate((el) => (el.scrollTop = 150));
-    await page.getByRole("button", { name: titles[2] }).click();
+    await app.openGallery(jokes);
     const gallery = page.locator('[data-screen-depth="1"]');
-    await gallery.waitFor();
     await expect
       .poll(() =>
         page.locator('[data-screen-depth="0"]').evaluate((el) => getComputedStyle(el).visibility),
@@ -313,8 +294,8 @@ describe("home screen", () => {
     expect(await gallery.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
 
     await page.goBack();
-    await gallery.waitFor({ state: "detached" });
-    expect(await page.getByRole("heading", { name: "الصفحة الرئيسية" }).isVisible()).toBe(true);
+    await app.atRest(0);
+    expect(await page.getByRole("heading", { name: homeTitle }).isVisible()).toBe(true);
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(150);
   });
 });

@@ -3,8 +3,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { answerDns } from "./support/network";
+import { openApp } from "./support/app";
+import { test } from "./support/fixtures";
+import { serviceWorkerActive } from "./support/serviceWorker";
 
 const picture = readFileSync(join(__dirname, "..", "public", "demo", "pictures", "imgone-04.jpg"));
 const host = "https://pictures.example.test/";
@@ -67,25 +68,17 @@ const stored = (page: Page) =>
   });
 
 describe("gallery picture cache", () => {
-  const browser = useBrowser();
-
-  browserIt("keeps pictures, never error answers, and shows them offline", async () => {
-    const page = await browser.newPage({ serviceWorkers: "allow" });
+  test("keeps pictures, never error answers, and shows them offline", async ({ newPage }) => {
+    const page = await newPage({ serviceWorkers: "allow" });
     await page
       .context()
       .route(`${host}**`, (route) =>
         answers[new URL(route.request().url()).pathname.slice(1)]!(route),
       );
-    await answerDns(page, "connected");
-    await page.goto(baseUrl());
-    await page.evaluate(async () => {
-      const worker = (await navigator.serviceWorker.ready).active!;
-      if (worker.state !== "activated") {
-        await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
-      }
-    });
+    const app = await openApp(page);
+    await serviceWorkerActive(page);
     await page.reload(); // now under the worker
-    await page.getByTestId("category-grid").waitFor();
+    await app.atRest(0);
 
     expect(await show(page, ["good.jpg", "no-cors.jpg", "missing.jpg", "broken.jpg"])).toEqual([
       true,
@@ -98,7 +91,7 @@ describe("gallery picture cache", () => {
     await page.context().setOffline(true);
     await page.context().unrouteAll();
     await page.reload(); // a new document: nothing from the page's own image memory
-    await page.getByTestId("category-grid").waitFor();
+    await app.atRest(0);
     expect(await show(page, ["good.jpg", "no-cors.jpg"])).toEqual([true, false]);
   });
 });
