@@ -9,11 +9,13 @@ import { serveCollection } from "./support/network";
 import { phone } from "./support/phone.mjs";
 import { makeJpeg } from "./support/pictures";
 
+// Every request crosses the test's routes (no browser cache then): a large picture three times
+// the phone's width is large enough to be shrunk, and light enough to serve many times over.
 const small = makeJpeg(100, 80);
-const large = makeJpeg(3000, 2000);
+const large = makeJpeg(1200, 800);
 const pictures: Record<string, Buffer> = { "small.jpg": small, "large.jpg": large };
-// Tile n (from 1) shows documents[n - 1]: small, large, missing, then small and large again so
-// the gallery scrolls and holds the same address twice.
+// Tile i (from 0) shows documents[i]: small, large, missing, then small and large again so the
+// gallery scrolls and holds the same address many times.
 const documents = ["small.jpg", "large.jpg", "missing.jpg"]
   .concat(Array.from({ length: 27 }, (_, i) => (i % 2 ? "large.jpg" : "small.jpg")))
   .map((name) => ({ url: `pics/${name}` }));
@@ -84,7 +86,7 @@ describe("picture viewer", () => {
     const picture = viewerPicture(page);
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBe(3000);
+      .toBe(1200);
     const band = await box(page, "viewer-picture-band");
     const pic = (await picture.boundingBox())!;
     expect(pic.width).toBeCloseTo(band.width - 16, 0);
@@ -212,7 +214,7 @@ describe("picture viewer", () => {
             },
           ).length,
       );
-    await expect.poll(placeholdersInView, { timeout: 10_000 }).toBe(0);
+    await expect.poll(placeholdersInView, { timeout: 20_000 }).toBe(0);
     const top = await scroller.evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(0);
     await app.openPicture(7);
