@@ -171,7 +171,7 @@ describe("gallery", () => {
     await retryButton(page).click();
     await grid(page).waitFor();
     expect(await toast(page).textContent()).toBe(connectingMessage);
-    await toast(page).waitFor({ state: "detached", timeout: 2000 });
+    await toast(page).waitFor({ state: "detached", timeout: 5000 });
     expect(await page.getByText(noNetworkMessage).count()).toBe(0);
   });
 

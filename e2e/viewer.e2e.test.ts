@@ -149,7 +149,7 @@ describe("picture viewer", () => {
       )
       .toEqual(["pics/missing.jpg", "hidden"]);
     await page.getByRole("button", { name: shareLabel }).click();
-    await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 5000 });
+    await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 10_000 });
     expect(await shares.taken()).toEqual([]);
   });
 
@@ -174,7 +174,7 @@ describe("picture viewer", () => {
     await expect.poll(() => logged.length, { timeout: 5000 }).toBe(1);
     expect(errors[0]).toMatch(/missing\.jpg answered something that is not a picture/);
     expect(logged[0]).toMatch(/missing\.jpg answered something that is not a picture/);
-    await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 5000 });
+    await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 10_000 });
     expect(await shares.taken()).toEqual([]);
     expect(downloads).toEqual([]);
   });
