@@ -3,57 +3,48 @@ import { describe, expect } from "vitest";
 import { ease } from "../src/toolkit/carousel/carouselMath";
 import { carouselLabels } from "../src/UI/home/texts";
 import { box } from "./support/boxes";
-import { afterAutoplayTick, pagePosition } from "./support/carousel";
+import { afterAutoplayTick, pagePosition, recordPositions } from "./support/carousel";
 import { categories, jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
 import { timedMouseSwipe } from "./support/gestures";
 import { phone } from "./support/phone.mjs";
 import { drawerRows, homeTitle } from "./support/texts";
 
-/** Samples the page position on every frame for `ms`, in the page. */
-function recordPositions(page: Page, ms: number) {
-  return page.evaluate(
-    (duration) =>
-      new Promise<[number, number][]>((resolve) => {
-        const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
-        const samples: [number, number][] = [];
-        const start = performance.now();
-        // Each frame's position is read once the frame is done, the carousel's own frame
-        // callback included: read inside the frame, it can still be the last frame's, filed
-        // under this frame's time (a long frame on a busy machine). A read that comes only
-        // after the next frame has begun would be that frame's, so it is dropped.
-        let latestFrame = 0;
-        const afterFrame = new MessageChannel();
-        afterFrame.port1.onmessage = ({ data: now }: MessageEvent<number>) => {
-          if (now === latestFrame) {
-            const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-            samples.push([now - start, -x / track.parentElement!.clientWidth]);
-          }
-          if (now - start >= duration) resolve(samples);
-        };
-        const frame = (now: number) => {
-          latestFrame = now;
-          afterFrame.port2.postMessage(now);
-          if (now - start < duration) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    ms,
-  );
+interface Move {
+  /** The last still frame: the slide's own first frame, where it stands at its start. */
+  start: number;
+  /** The first frame on which it has moved. */
+  moved: number;
+  /** The frame on which it lands, and the one before. */
+  end: number;
+  beforeEnd: number;
+  from: number;
+  to: number;
+  /** The frames between start and landing, as [time, position]. */
+  between: [number, number][];
 }
 
 /** Splits samples into the stretches where the position moves. */
 function movements(samples: [number, number][]) {
-  const moves: { start: number; end: number; from: number; to: number; path: number[] }[] = [];
-  let current: (typeof moves)[number] | null = null;
+  const moves: Move[] = [];
+  let current: Move | null = null;
   for (let i = 1; i < samples.length; i++) {
     const [t, p] = samples[i]!;
     const [tPrev, pPrev] = samples[i - 1]!;
     if (Math.abs(p - pPrev) > 1e-4) {
-      current ??= { start: tPrev, end: t, from: pPrev, to: p, path: [pPrev] };
+      current ??= {
+        start: tPrev,
+        moved: t,
+        end: t,
+        beforeEnd: tPrev,
+        from: pPrev,
+        to: p,
+        between: [],
+      };
+      if (current.end !== t) current.between.push([current.end, current.to]);
+      current.beforeEnd = current.end === t ? tPrev : current.end;
       current.end = t;
       current.to = p;
-      current.path.push(p);
     } else if (current) {
       moves.push(current);
       current = null;
@@ -61,6 +52,17 @@ function movements(samples: [number, number][]) {
   }
   if (current) moves.push(current);
   return moves;
+}
+
+/** Where along the ease curve's time a slide is when it has come `progress` of its way. */
+function easeTime(progress: number) {
+  let [low, high] = [0, 1];
+  while (high - low > 1e-9) {
+    const mid = (low + high) / 2;
+    if (ease(mid) < progress) low = mid;
+    else high = mid;
+  }
+  return low;
 }
 
 /** A one-finger horizontal swipe, sent as real touch events. */
@@ -228,29 +230,31 @@ describe("home screen", () => {
     expect(moves.map((m) => [Math.round(m.from) + 0, Math.round(m.to) + 0])).toEqual(
       [0, 1, 2].map((k) => [(first + k) % 3, (first + k + 1) % 3]),
     );
-    // Tolerances allow for a loaded machine: a frame or two either way.
-    const starts = moves.map((m) => m.start);
-    for (const gap of [starts[1]! - starts[0]!, starts[2]! - starts[1]!]) {
-      expect(gap).toBeGreaterThan(2850);
-      expect(gap).toBeLessThan(3150);
+    // Each time is bounded by the frames around it, which a loaded machine draws far apart: a
+    // slide starts after its last still frame and before its first moved one.
+    for (const [a, b] of [moves.slice(0, 2), moves.slice(1, 3)] as [Move, Move][]) {
+      expect(b.start - a.moved).toBeLessThan(3150);
+      expect(b.moved - a.start).toBeGreaterThan(2850);
     }
     for (const move of moves) {
-      expect(move.end - move.start).toBeGreaterThan(240);
-      expect(move.end - move.start).toBeLessThan(450);
+      // It lands on its first frame 300 ms or more after its start, and not on one before.
+      expect(move.end - move.start).toBeGreaterThanOrEqual(299);
+      expect(move.beforeEnd - move.moved).toBeLessThan(300);
+      // Eased, in one slide: every frame between stands where the ease curve puts it for a
+      // start between the last still frame and the first moved one. A straight line, a cut or
+      // a wrap the other way round puts a frame elsewhere.
+      for (const [t, p] of move.between) {
+        const progress = (p - move.from) / (move.to - move.from);
+        if (progress < 0.03 || progress > 0.97) continue;
+        const start = t - 300 * easeTime(progress);
+        expect(start).toBeGreaterThan(move.start - 3);
+        expect(start).toBeLessThan(move.moved + 3);
+      }
     }
-    // Back to the first in one slide across the middle picture, not a wrap-around.
-    const back = moves.find((m) => Math.round(m.to) === 0)!.path;
-    expect(back.some((p) => p > 0.7 && p < 1.3)).toBe(true);
-    expect(back.every((p, i) => i === 0 || p <= back[i - 1]! + 1e-6)).toBe(true);
-    // Eased, not linear: mid-slide each frame is near the ease curve, well ahead of a straight line.
-    const step = moves.find((m) => Math.round(m.to) === Math.round(m.from) + 1)!;
-    const middle = samples.filter(([t]) => t > step.start + 90 && t < step.start + 210);
-    expect(middle.length).toBeGreaterThan(0);
-    for (const [t, p] of middle) {
-      const elapsed = (t - step.start) / 300;
-      expect(Math.abs(p - step.from - ease(elapsed))).toBeLessThan(0.12);
-      expect(p - step.from).toBeGreaterThan(elapsed + 0.1);
-    }
+    expect(moves.flatMap((m) => m.between).length).toBeGreaterThan(0);
+    // Back to the first going down across the middle picture, not round past the last.
+    const back = moves.find((m) => Math.round(m.to) === 0)!;
+    expect(back.between.every(([, p], i, all) => p < (all[i - 1]?.[1] ?? back.from))).toBe(true);
   }, 30_000);
 
   test("follows swipes and dot taps, snapping to whole pictures", async ({ home }) => {

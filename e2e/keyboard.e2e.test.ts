@@ -4,7 +4,7 @@ import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { carouselLabels, drawerLabel, openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
-import { afterAutoplayTick, pagePosition } from "./support/carousel";
+import { pagePosition, recordPositions, standingPosition } from "./support/carousel";
 import { categories, jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
 import { servePictures } from "./support/pictures";
@@ -156,11 +156,10 @@ describe("keyboard and focus", () => {
     home,
   }) => {
     const { page } = await home();
-    // Focus comes in right after an autoplay slide, not in the middle of one.
-    const held = await afterAutoplayTick(page);
     await press(page, "Tab", 0);
     expect(await press(page, "Tab", 0)).toBe(carouselLabels.dot(0, 3));
-    // Two autoplay ticks' worth of time: nothing moves.
+    // A slide under way as focus came in ends; then two autoplay ticks' worth of time pass.
+    const held = await standingPosition(page);
     await page.waitForTimeout(6500);
     expect(await pagePosition(page)).toBeCloseTo(held, 3);
     // Focus leaves: autoplay goes on at its next tick.
@@ -168,10 +167,14 @@ describe("keyboard and focus", () => {
     await press(page, "Tab", 0);
     await press(page, "Tab", 0);
     await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo((held + 1) % 3, 2);
-    // A click on a dot focuses it without pausing anything.
+    // A click on a dot focuses it without pausing anything: the carousel goes to its picture,
+    // then on to the next at the next tick (all seen in the page, frame by frame).
+    const seen = recordPositions(page, 5000);
     await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
-    await expect.poll(() => pagePosition(page), { timeout: 1000 }).toBeCloseTo(0, 2);
-    await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 2);
+    const path = (await seen).map(([, p]) => p);
+    const there = path.findIndex((p) => Math.abs(p) < 1e-3);
+    expect(there).toBeGreaterThanOrEqual(0);
+    expect(path.slice(there).some((p) => Math.abs(p - 1) < 1e-3)).toBe(true);
   }, 30_000);
 
   test("back, drawer and dot hit areas are at least 44 by 44", async ({ home }) => {

@@ -1,7 +1,8 @@
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { backLabel } from "../src/UI/texts";
 import { shareLabel } from "../src/UI/viewer/texts";
+import { reach } from "./support/appState";
 import { jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
 import { tapsAtOnce } from "./support/gestures";
@@ -51,6 +52,30 @@ describe("navigation", () => {
     // Once the screen has settled, taps are taken as ever.
     await page.getByRole("button", { name: shareLabel }).click();
     await page.getByRole("progressbar").waitFor();
+  });
+
+  test("a double tap on a card before the gallery's code has come opens one gallery", async ({
+    page,
+    home,
+  }) => {
+    // The gallery's code (its own file, loaded after the first paint) is held back until
+    // both taps are in.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/DisplayImageScreen-[\w-]+\.js$/, async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    const app = await home();
+    const card = await centre(page, jokes.title);
+    await tapsAtOnce(page, [card, card]);
+    release();
+    await expect.poll(async () => (await depths(page)).length, { timeout: 10_000 }).toBe(2);
+    await reach(page, { still: true });
+    expect(await depths(page)).toEqual([0, 1]);
+    expect(await historyDepth(page)).toBe(1);
+    await app.back();
+    expect(await historyDepth(page)).toBe(0);
   });
 
   test("a double tap on the back button closes one screen", async ({ viewer }) => {

@@ -53,19 +53,22 @@ export const test = base
   })
   /** The test's page at phone size, before the app loads: set routes and init scripts here. */
   .extend("page", async ({ newPage }) => newPage())
-  /** A recording Web Share in `page`. */
+  /** A recording Web Share in `page`, put there before the test (and so the app) starts. */
   .extend("shares", async ({ page }) => stubShares(page))
+  /** Opens the app in `page`; resolves once home is drawn whole and at rest. */
   .extend(
     "home",
     async ({ page }) =>
       (options?: OpenOptions) =>
         openApp(page, options),
   )
+  /** Opens the app and a category's gallery (the jokes unless named); resolves once it is at rest. */
   .extend("gallery", async ({ home }) => async (options: GalleryOptions = {}) => {
     const app = await home(options);
     await app.openGallery(options.category ?? jokes);
     return app;
   })
+  /** Opens a gallery and a picture of it (the first unless named); resolves once it has landed. */
   .extend("viewer", async ({ gallery }) => async (options: ViewerOptions = {}): Promise<App> => {
     const app = await gallery(options);
     await app.openPicture(options.picture ?? 0);
