@@ -3,7 +3,12 @@ import { describe, expect } from "vitest";
 import { ease } from "../src/toolkit/carousel/carouselMath";
 import { carouselLabels } from "../src/UI/home/texts";
 import { box } from "./support/boxes";
-import { afterAutoplayTick, pagePosition, recordPositions } from "./support/carousel";
+import {
+  afterAutoplayTick,
+  framesUntil,
+  recordPositions,
+  standingPosition,
+} from "./support/carousel";
 import { categories, jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
 import { timedMouseSwipe } from "./support/gestures";
@@ -178,12 +183,18 @@ describe("home screen", () => {
   }) => {
     const app = await home();
     const { page } = app;
-    // Swiped right after an autoplay slide, so the pictures hold still unless the swipe moves them.
-    const position = await afterAutoplayTick(page);
+    // Keyboard focus on a dot holds autoplay still, so only the swipe could move the pictures.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+    expect(focused).toBe(carouselLabels.dot(0, 3));
+    const position = await standingPosition(page);
     const band = await box(page, "carousel-band");
+    const frames = framesUntil(page, { shown: ".MuiDrawer-paper" });
     await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
+    const { path } = await frames;
     await app.drawerOpened();
-    expect(Math.abs((await pagePosition(page)) - position)).toBeLessThan(1e-6);
+    expect(path.filter((p) => Math.abs(p - position) > 1e-6)).toEqual([]);
   });
 
   test("opens no home drawer from the edge while another screen is on top", async ({ gallery }) => {
@@ -269,18 +280,17 @@ describe("home screen", () => {
     const y = band.y + band.height / 3;
     const forward = position < 2;
     const [fromX, toX] = forward ? [300, 120] : [120, 300];
+    const target = position + (forward ? 1 : -1);
+    // Both are seen in the page, frame by frame, however late the test hears of them.
+    const flicked = framesUntil(page, { standsOn: target }, 3000);
     await timedMouseSwipe(page, { fromX, toX, y, durationMs: 120 });
-    await expect
-      .poll(() => pagePosition(page), { timeout: 2000 })
-      .toBeCloseTo(position + (forward ? 1 : -1), 2);
+    expect((await flicked).path.at(-1)).toBeCloseTo(target, 2);
 
+    const tapped = framesUntil(page, { standsOn: 0 });
     await app.button(carouselLabels.dot(0, 3)).click();
-    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(0, 2);
-    const sizes = () =>
-      page
-        .getByTestId("carousel-dot")
-        .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
-    await expect.poll(sizes, { timeout: 1000 }).toEqual([12, 6, 6]);
+    const { path, dots } = await tapped;
+    expect(path.at(-1)).toBeCloseTo(0, 2);
+    expect(dots).toEqual([12, 6, 6]);
   });
 
   test("opens a gallery from a card and comes back to the same grid scroll", async ({ home }) => {

@@ -4,7 +4,7 @@ import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { carouselLabels, drawerLabel, openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
-import { pagePosition, recordPositions, standingPosition } from "./support/carousel";
+import { framesUntil, pagePosition, standingPosition } from "./support/carousel";
 import { categories, jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
 import { servePictures } from "./support/pictures";
@@ -162,19 +162,20 @@ describe("keyboard and focus", () => {
     const held = await standingPosition(page);
     await page.waitForTimeout(6500);
     expect(await pagePosition(page)).toBeCloseTo(held, 3);
-    // Focus leaves: autoplay goes on at its next tick.
+    // Focus leaves: autoplay goes on at its next tick. What follows is seen in the page, frame
+    // by frame, however late the test hears of it.
+    const next = (held + 1) % 3;
+    const movedOn = framesUntil(page, { standsOn: next }, 10_000);
     await press(page, "Tab", 0);
     await press(page, "Tab", 0);
     await press(page, "Tab", 0);
-    await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo((held + 1) % 3, 2);
+    expect((await movedOn).path.at(-1)).toBeCloseTo(next, 3);
     // A click on a dot focuses it without pausing anything: the carousel goes to its picture,
-    // then on to the next at the next tick (all seen in the page, frame by frame).
-    const seen = recordPositions(page, 5000);
+    // then on to the next at the next tick.
+    const tapped = framesUntil(page, { standsOn: 0 });
     await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
-    const path = (await seen).map(([, p]) => p);
-    const there = path.findIndex((p) => Math.abs(p) < 1e-3);
-    expect(there).toBeGreaterThanOrEqual(0);
-    expect(path.slice(there).some((p) => Math.abs(p - 1) < 1e-3)).toBe(true);
+    expect((await tapped).path.at(-1)).toBeCloseTo(0, 3);
+    expect((await framesUntil(page, { standsOn: 1 }, 10_000)).path.at(-1)).toBeCloseTo(1, 3);
   }, 30_000);
 
   test("back, drawer and dot hit areas are at least 44 by 44", async ({ home }) => {

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { carouselLabels } from "../src/UI/home/texts";
-import { pagePosition } from "./support/carousel";
+import { framesUntil, standingPosition } from "./support/carousel";
 import { test } from "./support/fixtures";
 import { servePictures } from "./support/pictures";
 
@@ -49,30 +49,6 @@ const motion = (page: Page) =>
     return { flights: seen.flights, moving: [...seen.moving] };
   });
 
-/**
- * Samples the carousel's page position on every frame, from now until it has stood on another
- * picture for a few frames, or `ms` have passed.
- */
-function positionsUntilMoved(page: Page, ms: number) {
-  return page.evaluate(
-    (duration) =>
-      new Promise<number[]>((resolve) => {
-        const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
-        const seen: number[] = [];
-        const start = performance.now();
-        let framesMoved = 0;
-        const frame = (now: number) => {
-          const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-          seen.push(-x / track.parentElement!.clientWidth);
-          if (Math.abs(seen.at(-1)! - seen[0]!) > 1e-3) framesMoved++;
-          if (framesMoved < 5 && now - start < duration) requestAnimationFrame(frame);
-          else resolve(seen);
-        };
-        requestAnimationFrame(frame);
-      }),
-    ms,
-  );
-}
 const between = (all: number[]) => all.filter((p) => Math.abs(p - Math.round(p)) > 1e-3);
 
 test.override("page", async ({ newPage }) => {
@@ -85,16 +61,16 @@ describe("reduced motion", () => {
   test("the carousel cuts from picture to picture, by itself and on a dot", async ({ home }) => {
     const app = await home();
     const { page } = app;
-    const from = Math.round(await pagePosition(page));
-    const seen = await positionsUntilMoved(page, 5000);
-    expect(seen.at(-1)).toBeCloseTo((from + 1) % 3, 3);
-    expect(between(seen)).toEqual([]);
-    // Tapped right after that autoplay step, so the next is nearly 3 s away.
-    const afterTap = positionsUntilMoved(page, 1000);
+    const from = await standingPosition(page);
+    const next = (from + 1) % 3;
+    const { path } = await framesUntil(page, { standsOn: next }, 5000);
+    expect(path.at(-1)).toBeCloseTo(next, 3);
+    expect(between(path)).toEqual([]);
+    const tapped = framesUntil(page, { standsOn: from });
     await app.button(carouselLabels.dot(from, 3)).click();
-    const tapped = await afterTap;
-    expect(tapped.at(-1)).toBeCloseTo(from, 3);
-    expect(between(tapped)).toEqual([]);
+    const back = (await tapped).path;
+    expect(back.at(-1)).toBeCloseTo(from, 3);
+    expect(between(back)).toEqual([]);
   });
 
   test("no flight, no screen slide, no tile fade and no drawer slide", async ({ page, home }) => {

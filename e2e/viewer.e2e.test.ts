@@ -52,6 +52,15 @@ test.override("page", async ({ newPage }) => {
 
 const viewerPicture = (page: Page) => page.getByRole("img", { name: "صورة", exact: true });
 
+/** What the share test sees in the page, in page time. */
+interface Timings {
+  pressedAt?: number;
+  spinnerAt?: number;
+  spinnerGoneAt?: number;
+  backAt?: number;
+  namedWhileSpinning?: boolean;
+}
+
 describe("picture viewer", () => {
   test("a small picture shows at its natural size, centred; the bands divide the height", async ({
     viewer,
@@ -101,39 +110,38 @@ describe("picture viewer", () => {
   }) => {
     const { page, errors } = await viewer({ picture: 0 });
     const shareButton = page.getByRole("button", { name: shareLabel });
-    // Timed in the page, from the press itself to the button's return: on a busy machine
-    // the test hears of either only later.
+    // Seen and timed in the page, from the press itself to the button's return: on a busy
+    // machine the test hears of each change only later.
     await page.evaluate((label) => {
-      const times = window as unknown as { pressedAt?: number; backAt?: number };
-      let spinnerSeen = false;
-      addEventListener("click", () => (times.pressedAt ??= performance.now()), true);
+      const seen: Timings = {};
+      Object.assign(window, { shareTimes: seen });
+      addEventListener("click", () => (seen.pressedAt ??= performance.now()), true);
       new MutationObserver(() => {
-        if (times.pressedAt === undefined || times.backAt !== undefined) return;
-        if (document.querySelector("[role=progressbar]")) spinnerSeen = true;
-        else if (spinnerSeen && document.querySelector(`[aria-label="${label}"]`))
-          times.backAt = performance.now();
+        if (seen.pressedAt === undefined || seen.backAt !== undefined) return;
+        const named = !!document.querySelector(`[aria-label="${label}"]`);
+        if (document.querySelector("[role=progressbar]")) {
+          seen.spinnerAt ??= performance.now();
+          seen.namedWhileSpinning ||= named;
+        } else if (seen.spinnerAt !== undefined) {
+          seen.spinnerGoneAt ??= performance.now();
+          if (named) seen.backAt = performance.now();
+        }
       }).observe(document.body, { childList: true, subtree: true, attributes: true });
     }, shareLabel);
-    const sincePress = () =>
-      page.evaluate(
-        () => performance.now() - (window as unknown as { pressedAt: number }).pressedAt,
-      );
     await shareButton.click();
-    await page.getByRole("progressbar").waitFor();
-    expect(await shareButton.count()).toBe(0);
     await expect.poll(() => shares.taken()).toHaveLength(1);
     expect(await shares.taken()).toEqual([
       { name: "sorvik.jpg", type: "image/jpg", bytes: [...small], title: "شارك عبر:", text: "" },
     ]);
-    await page.waitForTimeout(Math.max(0, 2500 - (await sincePress())));
-    expect(await page.getByRole("progressbar").count()).toBe(1);
-    await shareButton.waitFor({ timeout: 2000 });
-    const back = await page.evaluate(() => {
-      const times = window as unknown as { pressedAt: number; backAt: number };
-      return times.backAt - times.pressedAt;
-    });
-    expect(back).toBeGreaterThanOrEqual(2900);
-    expect(back).toBeLessThan(4500);
+    await shareButton.waitFor({ timeout: 10_000 });
+    const seen = await page.evaluate(
+      () => (window as unknown as { shareTimes: Timings }).shareTimes,
+    );
+    // The spinner takes the button's place at the press and holds it for 3 s.
+    expect(seen.namedWhileSpinning).toBe(false);
+    expect(seen.spinnerAt! - seen.pressedAt!).toBeLessThan(500);
+    expect(seen.spinnerGoneAt! - seen.pressedAt!).toBeGreaterThanOrEqual(2900);
+    expect(seen.backAt! - seen.pressedAt!).toBeLessThan(4500);
     expect(errors).toEqual([]);
   });
 

@@ -58,3 +58,45 @@ export async function standingPosition(page: Page) {
     .toBeLessThan(1e-3);
   return Math.round(await pagePosition(page));
 }
+
+export interface CarouselFrames {
+  /** The page position on each frame, from the call on. */
+  path: number[];
+  /** The dots' widths on the last frame. */
+  dots: number[];
+}
+
+/**
+ * Samples the carousel on every frame, in the page, from now until it has stood on picture
+ * `standsOn` for five frames, or until an element matching `shown` is in the page, or `ms`
+ * have passed. Started before a gesture, it sees what the gesture did, however late the test
+ * hears of it.
+ */
+export function framesUntil(
+  page: Page,
+  stop: { standsOn: number } | { shown: string },
+  ms = 5000,
+): Promise<CarouselFrames> {
+  return page.evaluate(
+    ({ stop, ms }) =>
+      new Promise<CarouselFrames>((resolve) => {
+        const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
+        const position = () =>
+          -new DOMMatrix(getComputedStyle(track).transform).m41 / track.parentElement!.clientWidth;
+        const path: number[] = [];
+        const start = performance.now();
+        const frame = (now: number) => {
+          path.push(position());
+          const stood =
+            "standsOn" in stop
+              ? path.length >= 5 && path.slice(-5).every((p) => Math.abs(p - stop.standsOn) < 1e-3)
+              : !!document.querySelector(stop.shown);
+          if (!stood && now - start < ms) return void requestAnimationFrame(frame);
+          const dots = [...document.querySelectorAll("[data-testid=carousel-dot]")];
+          resolve({ path, dots: dots.map((d) => d.getBoundingClientRect().width) });
+        };
+        requestAnimationFrame(frame);
+      }),
+    { stop, ms },
+  );
+}
