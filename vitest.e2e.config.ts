@@ -11,5 +11,8 @@ export default defineConfig({
     hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A poll that asks the page each time: on a busy machine one answer alone can take a
+    // second, Vitest's whole default.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

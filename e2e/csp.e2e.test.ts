@@ -63,12 +63,10 @@ describe("content security policy", () => {
     await page.getByTestId("picture-band").waitFor();
     await app.openPicture(0);
     await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            [...document.images].some((i) => i.src.startsWith("https:") && i.naturalWidth > 0),
-          ),
-        { timeout: 5000 },
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.images].some((i) => i.src.startsWith("https:") && i.naturalWidth > 0),
+        ),
       )
       .toBe(true);
 
@@ -92,7 +90,7 @@ describe("content security policy", () => {
       script.textContent = "window.injected = true";
       document.head.append(script);
     });
-    await expect.poll(policy.violations, { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(policy.violations).toHaveLength(1);
     expect(await page.evaluate(() => "injected" in window)).toBe(false);
     expect((await policy.violations())[0]).toMatchObject({ directive: "script-src-elem" });
   });
@@ -107,7 +105,7 @@ describe("content security policy", () => {
     await page.reload();
     await app.atRest(0);
     await app.openGallery(categories.at(-1));
-    await app.button(retryLabel).waitFor({ timeout: 5000 });
+    await app.button(retryLabel).waitFor();
     expect(await policy.violations()).toEqual([]);
     expect(policy.refused).toEqual([]);
   });

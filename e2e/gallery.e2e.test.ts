@@ -108,7 +108,7 @@ describe("gallery", () => {
     } else {
       const releaseData = await holdCollection(page, jokes.collection);
       await g.openGallery();
-      await expect.poll(() => g.lines, { timeout: 10_000 }).toContain("connected");
+      await expect.poll(() => g.lines).toContain("connected");
       releaseData();
     }
     await grid(page).waitFor();
@@ -147,7 +147,7 @@ describe("gallery", () => {
     ]);
     expect(look.bottomGap).toBeCloseTo(50, 0);
     expect(look.centre).toBeCloseTo(phone.width / 2, 0);
-    await toast(page).waitFor({ state: "detached", timeout: 5000 });
+    await toast(page).waitFor({ state: "detached" });
     const [connecting, failed, gone] = await toasts();
     expect([connecting![1], failed![1], gone![1]]).toEqual([
       connectingMessage,
@@ -166,13 +166,14 @@ describe("gallery", () => {
   }) => {
     const g = await gallery({ dns: "offline" });
     const { page } = g;
-    await retryButton(page).waitFor();
+    // The first probe has failed before the network comes back.
+    await expect.poll(() => g.lines).toContain("not connected");
+    const toasts = await recordToasts(page);
     g.setDns("connected");
     await retryButton(page).click();
     await grid(page).waitFor();
-    expect(await toast(page).textContent()).toBe(connectingMessage);
-    await toast(page).waitFor({ state: "detached", timeout: 5000 });
-    expect(await page.getByText(noNetworkMessage).count()).toBe(0);
+    await toast(page).waitFor({ state: "detached" });
+    expect((await toasts()).map(([, text]) => text)).toEqual([connectingMessage, ""]);
   });
 
   test("a lookup with no address leaves the no-network view", async ({ gallery }) => {

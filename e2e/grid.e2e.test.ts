@@ -81,7 +81,6 @@ describe("picture grid", () => {
       await page.waitForFunction(
         () => !document.querySelector('[data-tile-index="0"] img[data-placeholder]'),
         undefined,
-        { timeout: 5000 },
       );
       await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await twoFrames(page);

@@ -5,6 +5,7 @@ import { carouselLabels } from "../src/UI/home/texts";
 import { box } from "./support/boxes";
 import {
   afterAutoplayTick,
+  expectStopped,
   framesUntil,
   recordPositions,
   standingPosition,
@@ -192,7 +193,7 @@ describe("home screen", () => {
     const band = await box(page, "carousel-band");
     const frames = framesUntil(page, { shown: ".MuiDrawer-paper" });
     await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
-    const { path } = await frames;
+    const { path } = await expectStopped(frames);
     await app.drawerOpened();
     expect(path.filter((p) => Math.abs(p - position) > 1e-6)).toEqual([]);
   });
@@ -284,13 +285,14 @@ describe("home screen", () => {
     // Both are seen in the page, frame by frame, however late the test hears of them.
     const flicked = framesUntil(page, { standsOn: target }, 3000);
     await timedMouseSwipe(page, { fromX, toX, y, durationMs: 120 });
-    expect((await flicked).path.at(-1)).toBeCloseTo(target, 2);
+    await expectStopped(flicked);
 
-    const tapped = framesUntil(page, { standsOn: 0 });
-    await app.button(carouselLabels.dot(0, 3)).click();
-    const { path, dots } = await tapped;
-    expect(path.at(-1)).toBeCloseTo(0, 2);
-    expect(dots).toEqual([12, 6, 6]);
+    // The dot of the picture neither there nor next, where autoplay does not go by itself.
+    const picked = (target + 2) % 3;
+    const tapped = framesUntil(page, { standsOn: picked });
+    await app.button(carouselLabels.dot(picked, 3)).click();
+    const { dots } = await expectStopped(tapped);
+    expect(dots).toEqual([0, 1, 2].map((i) => (i === picked ? 12 : 6)));
   });
 
   test("opens a gallery from a card and comes back to the same grid scroll", async ({ home }) => {

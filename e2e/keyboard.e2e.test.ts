@@ -4,7 +4,7 @@ import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { carouselLabels, drawerLabel, openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
-import { framesUntil, pagePosition, standingPosition } from "./support/carousel";
+import { expectStopped, framesUntil, pagePosition, standingPosition } from "./support/carousel";
 import { categories, jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
 import { servePictures } from "./support/pictures";
@@ -73,9 +73,7 @@ describe("keyboard and focus", () => {
     // The share keeps focus on its button, which says it is busy while the spinner turns.
     await page.keyboard.press("Enter");
     expect(await focused(page)).toEqual({ name: sharePreparingLabel, depth: "2", busy: "true" });
-    await expect
-      .poll(() => focused(page), { timeout: 6000 })
-      .toEqual({ name: shareLabel, depth: "2", busy: "false" });
+    await expect.poll(() => focused(page)).toEqual({ name: shareLabel, depth: "2", busy: "false" });
     expect(await shares.taken()).toHaveLength(1);
 
     expect(await press(page, "Shift+Tab", 2)).toBe(saveLabel);
@@ -169,13 +167,14 @@ describe("keyboard and focus", () => {
     await press(page, "Tab", 0);
     await press(page, "Tab", 0);
     await press(page, "Tab", 0);
-    expect((await movedOn).path.at(-1)).toBeCloseTo(next, 3);
+    await expectStopped(movedOn);
     // A click on a dot focuses it without pausing anything: the carousel goes to its picture,
     // then on to the next at the next tick.
-    const tapped = framesUntil(page, { standsOn: 0 });
-    await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
-    expect((await tapped).path.at(-1)).toBeCloseTo(0, 3);
-    expect((await framesUntil(page, { standsOn: 1 }, 10_000)).path.at(-1)).toBeCloseTo(1, 3);
+    const picked = (next + 2) % 3;
+    const tapped = framesUntil(page, { standsOn: picked });
+    await page.getByRole("button", { name: carouselLabels.dot(picked, 3), exact: true }).click();
+    await expectStopped(tapped);
+    await expectStopped(framesUntil(page, { standsOn: (picked + 1) % 3 }));
   }, 30_000);
 
   test("back, drawer and dot hit areas are at least 44 by 44", async ({ home }) => {

@@ -44,6 +44,7 @@ describe("navigation", () => {
     expect(await depths(page)).toEqual([0, 1]);
 
     // A tap on a tile, then at once where the viewer's share button appears.
+    await app.tile(2).waitFor();
     await tapsAtOnce(page, [tile, tile, share]);
     await app.atRest(2);
     expect(await depths(page)).toEqual([0, 1, 2]);
@@ -70,7 +71,7 @@ describe("navigation", () => {
     const card = await centre(page, jokes.title);
     await tapsAtOnce(page, [card, card]);
     release();
-    await expect.poll(async () => (await depths(page)).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await depths(page)).length).toBe(2);
     await reach(page, { still: true });
     expect(await depths(page)).toEqual([0, 1]);
     expect(await historyDepth(page)).toBe(1);

@@ -86,7 +86,7 @@ describe("gallery picture cache", () => {
       false,
       false,
     ]);
-    await expect.poll(() => stored(page), { timeout: 5000 }).toEqual(["good.jpg"]);
+    await expect.poll(() => stored(page)).toEqual(["good.jpg"]);
 
     await page.context().setOffline(true);
     await page.context().unrouteAll();

@@ -71,23 +71,21 @@ describe("installable web app", () => {
     // The catalogue comes from the precache, the probe fails: the no-network view, not a spinner.
     app.lines.length = 0;
     await app.openGallery(categories[6]);
-    await retryButton(page).waitFor({ timeout: 5000 });
+    await retryButton(page).waitFor();
     expect(app.lines).toContain("not connected");
 
     await page.context().setOffline(false);
     app.setDns("connected");
     await retryButton(page).click();
-    await page.getByTestId("picture-band").waitFor({ timeout: 5000 });
+    await page.getByTestId("picture-band").waitFor();
     // Every demo picture of the gallery is there, offline or not: the precache holds them.
     await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            [...document.querySelectorAll<HTMLImageElement>("[data-testid=picture-band] img")].some(
-              (img) => img.complete && img.naturalWidth > 0 && img.src.includes("demo/pictures/"),
-            ),
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>("[data-testid=picture-band] img")].some(
+            (img) => img.complete && img.naturalWidth > 0 && img.src.includes("demo/pictures/"),
           ),
-        { timeout: 5000 },
+        ),
       )
       .toBe(true);
   });
@@ -121,9 +119,7 @@ describe("installable web app", () => {
     const next = await context.newPage();
     await openApp(next);
     await expect
-      .poll(() => next.evaluate(() => navigator.serviceWorker.controller?.scriptURL), {
-        timeout: 5000,
-      })
+      .poll(() => next.evaluate(() => navigator.serviceWorker.controller?.scriptURL))
       .toMatch(/\/sw\.js\?next$/);
   });
 });

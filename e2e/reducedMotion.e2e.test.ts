@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { carouselLabels } from "../src/UI/home/texts";
-import { framesUntil, standingPosition } from "./support/carousel";
+import { expectStopped, framesUntil, standingPosition } from "./support/carousel";
 import { test } from "./support/fixtures";
 import { servePictures } from "./support/pictures";
 
@@ -63,14 +63,14 @@ describe("reduced motion", () => {
     const { page } = app;
     const from = await standingPosition(page);
     const next = (from + 1) % 3;
-    const { path } = await framesUntil(page, { standsOn: next }, 5000);
-    expect(path.at(-1)).toBeCloseTo(next, 3);
+    const { path } = await expectStopped(framesUntil(page, { standsOn: next }));
     expect(between(path)).toEqual([]);
-    const tapped = framesUntil(page, { standsOn: from });
-    await app.button(carouselLabels.dot(from, 3)).click();
-    const back = (await tapped).path;
-    expect(back.at(-1)).toBeCloseTo(from, 3);
-    expect(between(back)).toEqual([]);
+    // Tapped on the dot of the picture neither there nor next, where autoplay does not go by
+    // itself.
+    const picked = (next + 2) % 3;
+    const tapped = framesUntil(page, { standsOn: picked });
+    await app.button(carouselLabels.dot(picked, 3)).click();
+    expect(between((await expectStopped(tapped)).path)).toEqual([]);
   });
 
   test("no flight, no screen slide, no tile fade and no drawer slide", async ({ page, home }) => {

@@ -133,7 +133,7 @@ describe("picture viewer", () => {
     expect(await shares.taken()).toEqual([
       { name: "sorvik.jpg", type: "image/jpg", bytes: [...small], title: "شارك عبر:", text: "" },
     ]);
-    await shareButton.waitFor({ timeout: 10_000 });
+    await shareButton.waitFor();
     const seen = await page.evaluate(
       () => (window as unknown as { shareTimes: Timings }).shareTimes,
     );
@@ -157,7 +157,7 @@ describe("picture viewer", () => {
       )
       .toEqual(["pics/missing.jpg", "hidden"]);
     await page.getByRole("button", { name: shareLabel }).click();
-    await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: shareLabel }).waitFor();
     expect(await shares.taken()).toEqual([]);
   });
 
@@ -178,11 +178,11 @@ describe("picture viewer", () => {
     );
     await page.getByRole("button", { name: shareLabel }).click();
     await page.getByRole("button", { name: saveLabel }).click();
-    await expect.poll(() => errors.length, { timeout: 5000 }).toBe(1);
-    await expect.poll(() => logged.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => errors.length).toBe(1);
+    await expect.poll(() => logged.length).toBe(1);
     expect(errors[0]).toMatch(/missing\.jpg answered something that is not a picture/);
     expect(logged[0]).toMatch(/missing\.jpg answered something that is not a picture/);
-    await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: shareLabel }).waitFor();
     expect(await shares.taken()).toEqual([]);
     expect(downloads).toEqual([]);
   });
@@ -212,22 +212,32 @@ describe("picture viewer", () => {
       )!,
     );
     await scroller.evaluate((el) => el.scrollTo(0, 700));
-    const placeholdersInView = () =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll("[data-screen-depth='1'] img[data-placeholder]")].filter(
-            (img) => {
-              const r = img.getBoundingClientRect();
-              return r.bottom > 0 && r.top < innerHeight;
-            },
-          ).length,
+    // The tiles in view still behind their placeholders, each with how its picture stands.
+    const waitingInView = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("[data-screen-depth='1'] img[data-placeholder]")]
+          .filter((img) => {
+            const r = img.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight;
+          })
+          .map((placeholder) => {
+            const tile = placeholder.closest<HTMLElement>("[data-tile-index]")!;
+            const picture = tile.querySelector<HTMLImageElement>("img[data-picture]");
+            const state = picture && {
+              src: picture.getAttribute("src"),
+              loaded: picture.complete && picture.naturalWidth > 0,
+              opacity: picture.style.opacity,
+              fading: picture.getAnimations().map((a) => a.playState),
+            };
+            return { tile: tile.dataset.tileIndex, picture: state };
+          }),
       );
-    await expect.poll(placeholdersInView, { timeout: 20_000 }).toBe(0);
+    await expect.poll(waitingInView, { timeout: 20_000 }).toEqual([]);
     const top = await scroller.evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(0);
     await app.openPicture(7);
     await app.back();
-    expect(await placeholdersInView()).toBe(0);
+    expect(await waitingInView()).toEqual([]);
     // Every opening and closing flew, though the gallery holds each address many times, and
     // no element keeps a transition name afterwards.
     await expect

@@ -60,6 +60,10 @@ export async function standingPosition(page: Page) {
 }
 
 export interface CarouselFrames {
+  /** Whether the stop came before the time ran out. */
+  stopped: boolean;
+  /** How long it was watched, in page time. */
+  ms: number;
   /** The page position on each frame, from the call on. */
   path: number[];
   /** The dots' widths on the last frame. */
@@ -75,7 +79,7 @@ export interface CarouselFrames {
 export function framesUntil(
   page: Page,
   stop: { standsOn: number } | { shown: string },
-  ms = 5000,
+  ms = 10_000,
 ): Promise<CarouselFrames> {
   return page.evaluate(
     ({ stop, ms }) =>
@@ -87,16 +91,31 @@ export function framesUntil(
         const start = performance.now();
         const frame = (now: number) => {
           path.push(position());
-          const stood =
+          const stopped =
             "standsOn" in stop
               ? path.length >= 5 && path.slice(-5).every((p) => Math.abs(p - stop.standsOn) < 1e-3)
               : !!document.querySelector(stop.shown);
-          if (!stood && now - start < ms) return void requestAnimationFrame(frame);
+          if (!stopped && now - start < ms) return void requestAnimationFrame(frame);
           const dots = [...document.querySelectorAll("[data-testid=carousel-dot]")];
-          resolve({ path, dots: dots.map((d) => d.getBoundingClientRect().width) });
+          const widths = dots.map((d) => d.getBoundingClientRect().width);
+          resolve({ stopped, ms: Math.round(now - start), path, dots: widths });
         };
         requestAnimationFrame(frame);
       }),
     { stop, ms },
   );
+}
+
+/** What a failed watch saw, for its failure message. */
+export const describeFrames = ({ ms, path }: CarouselFrames) =>
+  `${path.length} frames in ${ms} ms, the last ${path
+    .slice(-8)
+    .map((p) => p.toFixed(3))
+    .join(" ")}`;
+
+/** Asserts that the watch saw the carousel stop as asked; returns what it saw. */
+export async function expectStopped(frames: Promise<CarouselFrames>) {
+  const seen = await frames;
+  expect(seen.stopped, describeFrames(seen)).toBe(true);
+  return seen;
 }

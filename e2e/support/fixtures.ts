@@ -41,14 +41,23 @@ export const test = base
     onCleanup(() => browser.close());
     return browser;
   })
-  /** More pages for the test, each in a context of its own; the app is not loaded yet. */
-  .extend("newPage", async ({ browser }, { onCleanup }) => {
+  /**
+   * More pages for the test, each in a context of its own; the app is not loaded yet. A failed
+   * test prints what their consoles said.
+   */
+  .extend("newPage", async ({ browser, onTestFailed }, { onCleanup }) => {
     const contexts: BrowserContext[] = [];
+    const said: string[] = [];
+    onTestFailed(() => console.log(`The pages' consoles said:\n${said.join("\n")}`));
     onCleanup(async () => void (await Promise.all(contexts.map((c) => c.close().catch(() => {})))));
     return async ({ serviceWorkers = "block" }: PageOptions = {}): Promise<Page> => {
       const context = await browser.newContext({ ...phoneContext, serviceWorkers });
       contexts.push(context);
-      return context.newPage();
+      const page = await context.newPage();
+      const at = () => (Date.now() / 1000).toFixed(2);
+      page.on("console", (m) => said.push(`${at()} [${m.type()}] ${m.text()}`));
+      page.on("pageerror", (e) => said.push(`${at()} [uncaught] ${e.message}`));
+      return page;
     };
   })
   /** The test's page at phone size, before the app loads: set routes and init scripts here. */
