@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
-import { pictureTileLabel, retryLabel, noNetworkMessage } from "../src/UI/gallery/texts";
+import { connectingMessage, pictureTileLabel, retryLabel } from "../src/UI/gallery/texts";
 import { carouselLabels, drawerLabel, openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
@@ -8,6 +8,7 @@ import { arabicOutsideArabic, controlsWithoutArabicNames } from "./support/arabi
 import { addAxe, axeViolations } from "./support/axe";
 import { jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
+import { holdLookups } from "./support/network";
 import { servePictures } from "./support/pictures";
 
 const pictureCount = 12;
@@ -79,7 +80,7 @@ describe("accessibility", () => {
   });
 
   test("the no-network view with a toast on screen: no axe violation", async ({ home }) => {
-    const app = await home({ dns: "offline", dnsDelayMs: 300 });
+    const app = await home({ dns: "offline" });
     const { page } = app;
     // The live region waits in the page, empty, before any toast.
     const region = page.locator("[aria-live=polite]");
@@ -88,8 +89,11 @@ describe("accessibility", () => {
       "ar",
     ]);
     await app.openGallery();
+    await expect.poll(() => app.lines).toContain("not connected");
+    // The retry's lookup is held, so its waiting toast stays on screen while it is judged.
+    await holdLookups(page);
     await app.button(retryLabel).click();
-    await page.getByRole("status").filter({ hasText: noNetworkMessage }).waitFor();
+    await page.getByRole("status").filter({ hasText: connectingMessage }).waitFor();
     // The same element that waited now holds the toast, and focus stayed on the retry button.
     expect(await region.evaluate((el) => el.getAttribute("role"))).toBe("status");
     expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe(

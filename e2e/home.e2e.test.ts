@@ -3,16 +3,10 @@ import { describe, expect } from "vitest";
 import { ease } from "../src/toolkit/carousel/carouselMath";
 import { carouselLabels } from "../src/UI/home/texts";
 import { box } from "./support/boxes";
-import {
-  afterAutoplayTick,
-  expectStopped,
-  framesUntil,
-  recordPositions,
-  standingPosition,
-} from "./support/carousel";
+import { expectStopped, framesUntil, recordPositions, standingPosition } from "./support/carousel";
 import { categories, jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
-import { timedMouseSwipe } from "./support/gestures";
+import { timedSwipe } from "./support/gestures";
 import { phone } from "./support/phone.mjs";
 import { drawerRows, homeTitle } from "./support/texts";
 
@@ -71,19 +65,16 @@ function easeTime(progress: number) {
   return low;
 }
 
-/** A one-finger horizontal swipe, sent as real touch events. */
-async function touchSwipe(page: Page, fromX: number, y: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
-    });
-  await touch("touchStart", fromX);
-  for (let i = 1; i <= 6; i++) await touch("touchMove", fromX + ((toX - fromX) * i) / 6);
-  await touch("touchEnd", toX);
-}
+/** A finger from the right edge towards the middle, as it opens the drawer. */
+const swipeFromEdge = (page: Page, y: number) =>
+  timedSwipe(page, {
+    pointer: "touch",
+    fromX: phone.width - 4,
+    toX: phone.width - 154,
+    y,
+    durationMs: 300,
+    steps: 6,
+  });
 
 /** A drag with the mouse from the right edge towards the middle, as a finger opens the drawer. */
 async function mouseSwipeFromEdge(page: Page) {
@@ -91,6 +82,18 @@ async function mouseSwipeFromEdge(page: Page) {
   await page.mouse.down();
   await page.mouse.move(phone.width - 150, 605, { steps: 6 });
   await page.mouse.up();
+}
+
+/**
+ * Holds autoplay the way the carousel allows: keyboard focus on its first dot. Returns the
+ * picture it stands on then (a slide under way ends first).
+ */
+async function holdAutoplay(page: Page) {
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+  expect(focused).toBe(carouselLabels.dot(0, 3));
+  return standingPosition(page);
 }
 
 describe("home screen", () => {
@@ -184,15 +187,11 @@ describe("home screen", () => {
   }) => {
     const app = await home();
     const { page } = app;
-    // Keyboard focus on a dot holds autoplay still, so only the swipe could move the pictures.
-    await page.keyboard.press("Tab");
-    await page.keyboard.press("Tab");
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
-    expect(focused).toBe(carouselLabels.dot(0, 3));
-    const position = await standingPosition(page);
+    // Autoplay held, only the swipe could move the pictures.
+    const position = await holdAutoplay(page);
     const band = await box(page, "carousel-band");
     const frames = framesUntil(page, { shown: ".MuiDrawer-paper" });
-    await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
+    await swipeFromEdge(page, band.y + 100);
     const { path } = await expectStopped(frames);
     await app.drawerOpened();
     expect(path.filter((p) => Math.abs(p - position) > 1e-6)).toEqual([]);
@@ -201,7 +200,7 @@ describe("home screen", () => {
   test("opens no home drawer from the edge while another screen is on top", async ({ gallery }) => {
     const app = await gallery();
     const { page } = app;
-    await touchSwipe(page, phone.width - 4, 500, phone.width - 154);
+    await swipeFromEdge(page, 500);
     await mouseSwipeFromEdge(page);
     await page.waitForTimeout(400);
     expect(await page.locator(".MuiDrawer-paper").count()).toBe(0);
@@ -267,13 +266,14 @@ describe("home screen", () => {
     // Back to the first going down across the middle picture, not round past the last.
     const back = moves.find((m) => Math.round(m.to) === 0)!;
     expect(back.between.every(([, p], i, all) => p < (all[i - 1]?.[1] ?? back.from))).toBe(true);
-  }, 30_000);
+  });
 
   test("follows swipes and dot taps, snapping to whole pictures", async ({ home }) => {
     const app = await home();
     const { page } = app;
-    // Start right after an autoplay slide, so the next tick is nearly 3 s away.
-    const position = await afterAutoplayTick(page);
+    // Autoplay held, only the gestures move the pictures. A finger moves no focus, nor does a
+    // tap on the dot that already has it.
+    const position = await holdAutoplay(page);
     const band = await box(page, "carousel-band");
     // A short, quick flick (less than half a picture): it goes on to the next picture only
     // when the page sees its speed, which is scripted into the events' time stamps. From the
@@ -281,18 +281,14 @@ describe("home screen", () => {
     const y = band.y + band.height / 3;
     const forward = position < 2;
     const [fromX, toX] = forward ? [300, 120] : [120, 300];
-    const target = position + (forward ? 1 : -1);
-    // Both are seen in the page, frame by frame, however late the test hears of them.
-    const flicked = framesUntil(page, { standsOn: target }, 3000);
-    await timedMouseSwipe(page, { fromX, toX, y, durationMs: 120 });
+    const flicked = framesUntil(page, { standsOn: position + (forward ? 1 : -1) });
+    await timedSwipe(page, { pointer: "touch", fromX, toX, y, durationMs: 120 });
     await expectStopped(flicked);
 
-    // The dot of the picture neither there nor next, where autoplay does not go by itself.
-    const picked = (target + 2) % 3;
-    const tapped = framesUntil(page, { standsOn: picked });
-    await app.button(carouselLabels.dot(picked, 3)).click();
+    const tapped = framesUntil(page, { standsOn: 0 });
+    await app.button(carouselLabels.dot(0, 3)).click();
     const { dots } = await expectStopped(tapped);
-    expect(dots).toEqual([0, 1, 2].map((i) => (i === picked ? 12 : 6)));
+    expect(dots).toEqual([12, 6, 6]);
   });
 
   test("opens a gallery from a card and comes back to the same grid scroll", async ({ home }) => {

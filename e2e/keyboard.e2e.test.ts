@@ -175,7 +175,7 @@ describe("keyboard and focus", () => {
     await page.getByRole("button", { name: carouselLabels.dot(picked, 3), exact: true }).click();
     await expectStopped(tapped);
     await expectStopped(framesUntil(page, { standsOn: (picked + 1) % 3 }));
-  }, 30_000);
+  });
 
   test("back, drawer and dot hit areas are at least 44 by 44", async ({ home }) => {
     const app = await home();

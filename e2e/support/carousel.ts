@@ -9,13 +9,6 @@ export function pagePosition(page: Page): Promise<number> {
   });
 }
 
-/** Waits for the next autoplay slide to end: the next tick is then nearly 3 s away. */
-export async function afterAutoplayTick(page: Page) {
-  const from = Math.round(await pagePosition(page));
-  await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo((from + 1) % 3, 3);
-  return (from + 1) % 3;
-}
-
 /** Samples the page position on every frame for `ms`, in the page, as [time, position]. */
 export function recordPositions(page: Page, ms: number) {
   return page.evaluate(

@@ -48,7 +48,7 @@ export const test = base
   .extend("newPage", async ({ browser, onTestFailed }, { onCleanup }) => {
     const contexts: BrowserContext[] = [];
     const said: string[] = [];
-    onTestFailed(() => console.log(`The pages' consoles said:\n${said.join("\n")}`));
+    onTestFailed(() => console.log(`The pages' consoles said:\n${said.join("\n") || "nothing"}`));
     onCleanup(async () => void (await Promise.all(contexts.map((c) => c.close().catch(() => {})))));
     return async ({ serviceWorkers = "block" }: PageOptions = {}): Promise<Page> => {
       const context = await browser.newContext({ ...phoneContext, serviceWorkers });
