@@ -3,7 +3,13 @@
 // screen alone measured on the same page just before (the floor). Each run is a fresh page.
 import { PNG } from "pngjs";
 import { printFigures, reportFailures } from "./figures.mjs";
-import { launchBrowser, phone, serveBuild, routeJokeCollection } from "./support.mjs";
+import {
+  launchBrowser,
+  phoneContext,
+  serveBuild,
+  routeJokeCollection,
+  openJokes,
+} from "./support.mjs";
 
 const pictures = 1_000;
 const runs = Number(process.env.MEMORY_RUNS ?? 3);
@@ -30,7 +36,7 @@ async function settle(cdp) {
 }
 
 async function oneRun(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -46,7 +52,7 @@ async function oneRun(browser, baseUrl) {
     await page.waitForTimeout(1500);
     const home = await settle(cdp);
 
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
+    await openJokes(page);
     const grid = page.getByTestId("picture-grid");
     await page.waitForSelector("[data-testid=picture-grid] [data-tile-index]");
     // Through the whole gallery, a screen at a time, giving each screen's pictures time to load.

@@ -15,7 +15,14 @@ import { PNG } from "pngjs";
 import { build } from "vite";
 import { mean, percentile, printFigures, reportFailures } from "./figures.mjs";
 import { jumpInPage, scrollInPage, toTopInPage } from "./grid-scroll.mjs";
-import { launchBrowser, phone, serveBuild, routeJokeCollection } from "./support.mjs";
+import {
+  launchBrowser,
+  phone,
+  phoneContext,
+  serveBuild,
+  routeJokeCollection,
+  openJokes,
+} from "./support.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
@@ -40,7 +47,7 @@ const dnsAnswer = JSON.stringify({
 
 /** A fresh page showing `kind` ("ours", "floor", "masonic" on the bench page, or "app"). */
 async function open(browser, urls, kind, count) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.route("**/pics/**", (route) =>
@@ -54,7 +61,7 @@ async function open(browser, urls, kind, count) {
       route.fulfill({ contentType: "application/dns-json", body: dnsAnswer }),
     );
     await page.goto(urls.app);
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
+    await openJokes(page);
     await page.waitForSelector("[data-testid=picture-grid] [data-tile-index]");
     await page.waitForFunction(() =>
       [...document.querySelectorAll("[data-screen-depth]")].every((s) => !s.getAnimations().length),

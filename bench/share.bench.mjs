@@ -6,7 +6,7 @@ import { randomBytes } from "node:crypto";
 import { resolve } from "node:path";
 import { preview } from "vite";
 import { canReadProcessMemory, processTreeMemory } from "./processMemory.mjs";
-import { launchBrowser, phone, ratio } from "./support.mjs";
+import { launchBrowser, openJokes, phoneContext, ratio } from "./support.mjs";
 
 const size = 20 * 1024 * 1024;
 const MB = 1024 * 1024;
@@ -88,7 +88,7 @@ async function openApp(context, baseUrl) {
     route.fulfill({ contentType: "application/json", body: '[{"url":"bench-share/big.jpg"}]' }),
   );
   await page.goto(baseUrl);
-  await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
+  await openJokes(page);
   // The first tile, whatever the gallery holds: "صورة ١ من …".
   await page.getByRole("button", { name: /^صورة ١ من / }).click();
   await page.getByRole("button", { name: "مشاركة" }).waitFor();
@@ -103,7 +103,7 @@ async function openPlain(context, baseUrl) {
 
 /** One share on a fresh page: the peak growth of the process tree, in bytes. */
 async function measure(browser, memory, open, baseUrl) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(phoneContext);
   try {
     await context.addInitScript(fakeShareSheet);
     const page = await open(context, baseUrl);

@@ -10,7 +10,7 @@ import { readFileSync } from "node:fs";
 import { basename, dirname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { printFigures, reportFailures } from "./figures.mjs";
-import { launchBrowser, phone, serveBuild } from "./support.mjs";
+import { launchBrowser, phone, phoneContext, serveBuild } from "./support.mjs";
 
 const budgetKb = 130;
 const fcpGoalMs = { 1: null, 4: 1000 };
@@ -70,7 +70,7 @@ const gzipKb = (code) => gzipSync(code).length / 1024;
 
 /** One fresh page: its FCP and the scripts it had asked for by then. */
 async function firstPaint(browser, url, rate) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1 });
+  const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
     await page.route("**/__floor.html", (route) =>

@@ -2,13 +2,14 @@
 // and the gallery at least two rows of tiles, inside the safe area, without scrolling.
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
+import { baseUrl } from "./support/app";
+import { test } from "./support/fixtures";
+import { reach } from "./support/appState";
 import { CardData } from "../src/Model/CardData";
 import { pictureTileLabel } from "../src/UI/gallery/texts";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { servePictures } from "./support/gallerySetup";
+import { servePictures } from "./support/pictures";
 import { emulatePhone, phones, type Phone } from "./support/insets";
 import { answerDns } from "./support/network";
-import { screensSettled } from "./support/screens";
 
 const wideWindow: Phone = {
   name: "desktop window",
@@ -39,10 +40,8 @@ function wholeInView(page: Page, selector: string, phone: Phone) {
 }
 
 describe("landscape", () => {
-  const { newPage } = useBrowser();
-
   for (const phone of turned) {
-    browserIt(`${phone.name}: home shows a whole row of cards, titles and all`, async () => {
+    test(`${phone.name}: home shows a whole row of cards, titles and all`, async ({ newPage }) => {
       const page = await newPage();
       await emulatePhone(page, phone);
       await page.goto(baseUrl());
@@ -60,7 +59,7 @@ describe("landscape", () => {
       expect(banner!.y + banner!.height).toBeLessThanOrEqual(phone.height - phone.insets.bottom);
     });
 
-    browserIt(`${phone.name}: the gallery shows at least two rows of tiles`, async () => {
+    test(`${phone.name}: the gallery shows at least two rows of tiles`, async ({ newPage }) => {
       const page = await newPage();
       await emulatePhone(page, phone);
       await answerDns(page, "connected");
@@ -83,30 +82,34 @@ describe("landscape", () => {
     });
   }
 
-  browserIt(
-    "on a large screen the cards' pictures are drawn as large as their part allows",
-    async () => {
-      const page = await newPage();
-      await page.setViewportSize({ width: 1400, height: 1800 });
-      await page.goto(baseUrl());
-      await page.waitForFunction(
-        () =>
-          document.querySelectorAll(".category-card").length > 0 &&
-          !document.querySelector("[data-waiting]"),
-      );
-      const fits = await page.evaluate(() =>
-        [...document.querySelectorAll(".category-card")].map((card) => {
-          const box = card.getBoundingClientRect();
-          const picture = card.querySelector("img")!.getBoundingClientRect();
-          // 'contain' in the picture's part: the whole width, or two thirds of the height.
-          return (
-            Math.abs(picture.width - box.width) < 1 ||
-            Math.abs(picture.height - (box.height * 2) / 3) < 1
-          );
-        }),
-      );
-      expect(fits.length).toBeGreaterThan(0);
-      expect(fits.every(Boolean)).toBe(true);
-    },
-  );
+  test("on a large screen the cards' pictures are drawn as large as their part allows", async ({
+    newPage,
+  }) => {
+    const page = await newPage();
+    await page.setViewportSize({ width: 1400, height: 1800 });
+    await page.goto(baseUrl());
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll(".category-card").length > 0 &&
+        !document.querySelector("[data-waiting]"),
+    );
+    const fits = await page.evaluate(() =>
+      [...document.querySelectorAll(".category-card")].map((card) => {
+        const box = card.getBoundingClientRect();
+        const picture = card.querySelector("img")!.getBoundingClientRect();
+        // 'contain' in the picture's part: the whole width, or two thirds of the height.
+        return (
+          Math.abs(picture.width - box.width) < 1 ||
+          Math.abs(picture.height - (box.height * 2) / 3) < 1
+        );
+      }),
+    );
+    expect(fits.length).toBeGreaterThan(0);
+    expect(fits.every(Boolean)).toBe(true);
+  });
 });
+
+/** No screen change holds input, and nothing of the stack moves. */
+function screensSettled(page: Page) {
+  return reach(page, { still: true });
+}
