@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
-import { connectingMessage, pictureTileLabel, retryLabel } from "../src/UI/gallery/texts";
+import { noNetworkMessage, pictureTileLabel, retryLabel } from "../src/UI/gallery/texts";
 import { carouselLabels, drawerLabel, openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
@@ -8,7 +8,7 @@ import { arabicOutsideArabic, controlsWithoutArabicNames } from "./support/arabi
 import { addAxe, axeViolations } from "./support/axe";
 import { jokes } from "./support/catalogue";
 import { test } from "./support/fixtures";
-import { holdLookups } from "./support/network";
+import { holdableTimers } from "./support/timers";
 import { servePictures } from "./support/pictures";
 
 const pictureCount = 12;
@@ -79,9 +79,11 @@ describe("accessibility", () => {
     expect(await audit(page)).toEqual(clean);
   });
 
-  test("the no-network view with a toast on screen: no axe violation", async ({ home }) => {
+  test("the no-network view with a toast on screen: no axe violation", async ({ page, home }) => {
+    // A toast stays a second or two, less than an audit can take on a busy machine: its
+    // time-out is held back while it is judged.
+    const timers = await holdableTimers(page);
     const app = await home({ dns: "offline" });
-    const { page } = app;
     // The live region waits in the page, empty, before any toast.
     const region = page.locator("[aria-live=polite]");
     expect(await region.evaluate((el) => [el.textContent, el.getAttribute("lang")])).toEqual([
@@ -90,10 +92,9 @@ describe("accessibility", () => {
     ]);
     await app.openGallery();
     await expect.poll(() => app.lines).toContain("not connected");
-    // The retry's lookup is held, so its waiting toast stays on screen while it is judged.
-    await holdLookups(page);
+    await timers.hold();
     await app.button(retryLabel).click();
-    await page.getByRole("status").filter({ hasText: connectingMessage }).waitFor();
+    await page.getByRole("status").filter({ hasText: noNetworkMessage }).waitFor();
     // The same element that waited now holds the toast, and focus stayed on the retry button.
     expect(await region.evaluate((el) => el.getAttribute("role"))).toBe("status");
     expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe(
@@ -102,5 +103,8 @@ describe("accessibility", () => {
     expect(await audit(page)).toEqual(clean);
     // The waiting toast is drawn right to left inside: its closing dots fall on the left.
     expect(await region.locator("span[dir=rtl]").count()).toBe(1);
+    // Let go, the toast's time-out runs and the region empties again.
+    await timers.release();
+    await expect.poll(() => region.textContent()).toBe("");
   });
 });
