@@ -20,21 +20,41 @@ async function holdCollection(page: Page, name: string) {
 const spinner = (page: Page) => page.getByRole("progressbar");
 const retryButton = (page: Page) => page.getByRole("button", { name: retryLabel });
 const grid = (page: Page) => page.getByTestId("picture-band");
-const toast = (page: Page) => page.getByRole("status");
 
-/** Records each text the toast layer takes, with its page time; returns the reader. */
+/** A toast as the page saw it come: its page time, its text, and its bubble's look. */
+interface SeenToast {
+  at: number;
+  text: string;
+  look: { style: string[]; bottomGap: number; centre: number } | null;
+}
+
+/**
+ * Records each text the toast layer takes, with its page time and look at that moment: a
+ * toast stays a second or two, and on a busy machine the test may hear of it only after.
+ */
 async function recordToasts(page: Page) {
   await page.evaluate(() => {
-    const seen: [number, string][] = [];
+    const seen: SeenToast[] = [];
     const layer = document.querySelector("[aria-live=polite]")!;
     Object.assign(window, { toastsSeen: seen });
+    const lookOf = (bubble: HTMLElement | null) => {
+      if (!bubble) return null;
+      const s = getComputedStyle(bubble);
+      const r = bubble.getBoundingClientRect();
+      return {
+        style: [s.backgroundColor, s.borderRadius, s.padding, s.fontSize, s.color],
+        bottomGap: innerHeight - r.bottom,
+        centre: r.left + r.width / 2,
+      };
+    };
     new MutationObserver(() => {
       const text = layer.textContent ?? "";
-      if (text !== seen.at(-1)?.[1]) seen.push([performance.now(), text]);
+      if (text === seen.at(-1)?.text) return;
+      const look = lookOf(layer.firstElementChild as HTMLElement | null);
+      seen.push({ at: performance.now(), text, look });
     }).observe(layer, { childList: true, subtree: true, characterData: true });
   });
-  return () =>
-    page.evaluate(() => (window as unknown as { toastsSeen: [number, string][] }).toastsSeen);
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: SeenToast[] }).toastsSeen);
 }
 
 describe("gallery", () => {
@@ -121,42 +141,28 @@ describe("gallery", () => {
   }) => {
     const g = await gallery({ dns: "offline" });
     const { page } = g;
+    // The first probe has failed, so the next failure is the retry's.
+    await expect.poll(() => g.lines).toContain("not connected");
     const toasts = await recordToasts(page);
-    // The retry's lookup is held, so the connecting toast is seen before the outcome.
+    // The retry's lookup is held until the connecting toast has come, so it comes alone.
     const releaseProbe = await holdLookups(page);
     await retryButton(page).click();
-    expect(await toast(page).textContent()).toBe(connectingMessage);
+    await expect.poll(async () => (await toasts()).length).toBe(1);
     releaseProbe();
-    await page.getByRole("status").filter({ hasText: noNetworkMessage }).waitFor();
-    const look = await toast(page).evaluate((layer) => {
-      const box = layer.firstElementChild as HTMLElement;
-      const s = getComputedStyle(box);
-      const r = box.getBoundingClientRect();
-      return {
-        style: [s.backgroundColor, s.borderRadius, s.padding, s.fontSize, s.color],
-        bottomGap: innerHeight - r.bottom,
-        centre: r.left + r.width / 2,
-      };
-    });
-    expect(look.style).toEqual([
-      "rgba(0, 0, 0, 0.667)",
-      "20px",
-      "10px 16px",
-      "15px",
-      "rgb(255, 255, 255)",
-    ]);
-    expect(look.bottomGap).toBeCloseTo(50, 0);
-    expect(look.centre).toBeCloseTo(phone.width / 2, 0);
-    await toast(page).waitFor({ state: "detached" });
+    await expect.poll(async () => (await toasts()).length).toBe(3);
     const [connecting, failed, gone] = await toasts();
-    expect([connecting![1], failed![1], gone![1]]).toEqual([
+    expect([connecting!.text, failed!.text, gone!.text]).toEqual([
       connectingMessage,
       noNetworkMessage,
       "",
     ]);
-    // Timed in the page: on a busy machine the test hears of either change only later.
-    expect(gone![0] - failed![0]).toBeGreaterThan(1800);
-    expect(gone![0] - failed![0]).toBeLessThan(3000);
+    expect(failed!.look).toEqual({
+      style: ["rgba(0, 0, 0, 0.667)", "20px", "10px 16px", "15px", "rgb(255, 255, 255)"],
+      bottomGap: expect.closeTo(50, 0),
+      centre: expect.closeTo(phone.width / 2, 0),
+    });
+    expect(gone!.at - failed!.at).toBeGreaterThan(1800);
+    expect(gone!.at - failed!.at).toBeLessThan(3000);
     await retryButton(page).waitFor();
     expect(g.lines.filter((l) => l === "not connected").length).toBe(2);
   });
@@ -172,8 +178,8 @@ describe("gallery", () => {
     g.setDns("connected");
     await retryButton(page).click();
     await grid(page).waitFor();
-    await toast(page).waitFor({ state: "detached" });
-    expect((await toasts()).map(([, text]) => text)).toEqual([connectingMessage, ""]);
+    await expect.poll(async () => (await toasts()).at(-1)?.text).toBe("");
+    expect((await toasts()).map(({ text }) => text)).toEqual([connectingMessage, ""]);
   });
 
   test("a lookup with no address leaves the no-network view", async ({ gallery }) => {

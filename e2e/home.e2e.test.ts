@@ -229,7 +229,7 @@ describe("home screen", () => {
     home,
   }) => {
     const { page } = await home();
-    const samples = await recordPositions(page, 10_000);
+    const { samples, lateMs } = await recordPositions(page, 10_000);
     // Whole slides only: one cut by the end of the recording is left out. Ten seconds hold
     // three whole slides wherever the ticks fall.
     const whole = (p: number) => Math.abs(p - Math.round(p)) < 1e-3;
@@ -242,9 +242,10 @@ describe("home screen", () => {
       [0, 1, 2].map((k) => [(first + k) % 3, (first + k + 1) % 3]),
     );
     // Each time is bounded by the frames around it, which a loaded machine draws far apart: a
-    // slide starts after its last still frame and before its first moved one.
+    // slide starts after its last still frame and before its first moved one. A tick can come
+    // late by as much as the page's timers did meanwhile, never early.
     for (const [a, b] of [moves.slice(0, 2), moves.slice(1, 3)] as [Move, Move][]) {
-      expect(b.start - a.moved).toBeLessThan(3150);
+      expect(b.start - a.moved).toBeLessThan(3150 + lateMs);
       expect(b.moved - a.start).toBeGreaterThan(2850);
     }
     for (const move of moves) {

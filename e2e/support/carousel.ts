@@ -9,14 +9,33 @@ export function pagePosition(page: Page): Promise<number> {
   });
 }
 
-/** Samples the page position on every frame for `ms`, in the page, as [time, position]. */
+export interface PositionRecording {
+  /** The page position on each frame, as [page time from the call, position]. */
+  samples: [number, number][];
+  /**
+   * The most a short page timer ran late meanwhile: what a busy machine adds to any timer of
+   * the page's, the carousel's own included.
+   */
+  lateMs: number;
+}
+
+/** Samples the page position on every frame for `ms`, in the page. */
 export function recordPositions(page: Page, ms: number) {
   return page.evaluate(
     (duration) =>
-      new Promise<[number, number][]>((resolve) => {
+      new Promise<PositionRecording>((resolve) => {
         const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
         const samples: [number, number][] = [];
         const start = performance.now();
+        let lateMs = 0;
+        const probeMs = 20;
+        const probe = (due: number) =>
+          setTimeout(() => {
+            const now = performance.now();
+            lateMs = Math.max(lateMs, now - due);
+            if (now - start < duration) probe(now + probeMs);
+          }, probeMs);
+        probe(start + probeMs);
         // Each frame's position is read once the frame is done, the carousel's own frame
         // callback included: read inside the frame, it can still be the last frame's, filed
         // under this frame's time (a long frame on a busy machine). A read that comes only
@@ -28,7 +47,7 @@ export function recordPositions(page: Page, ms: number) {
             const x = new DOMMatrix(getComputedStyle(track).transform).m41;
             samples.push([now - start, -x / track.parentElement!.clientWidth]);
           }
-          if (now - start >= duration) resolve(samples);
+          if (now - start >= duration) resolve({ samples, lateMs });
         };
         const frame = (now: number) => {
           latestFrame = now;
