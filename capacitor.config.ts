@@ -18,6 +18,8 @@ const config: CapacitorConfig = {
       // the bars by the shell, and the insets are also written into --safe-area-inset-*.
       insetsHandling: "css",
       // Light icons on the blue-grey bars (Android; iOS reads UIStatusBarStyle in Info.plist).
+      // Android applies it to the navigation bar too; the shell gives that one dark icons over
+      // the light pages again (SystemBarIcons.java).
       style: "DARK",
     },
     // The same light icons from the status-bar plugin at launch ("DARK" names the background).

@@ -57,6 +57,7 @@ export default defineConfig(({ mode }) => {
       // A time-out catches a test that hangs; it is no speed goal (benches measure speed), and a
       // loaded machine must not fail a test that is only slow.
       testTimeout: 20_000,
+      hookTimeout: 60_000,
       // A jsdom page takes longer to set up than most logic tests take to run, so only the tests
       // that draw get one, with the render helpers' set-up: every .tsx test. A .ts test that
       // needs the browser's objects says so on its first line (`// @vitest-environment jsdom`).

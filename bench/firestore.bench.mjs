@@ -10,7 +10,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { printFigures, reportFailures } from "./figures.mjs";
-import { launchBrowser, pageOptions, serveBuild } from "./support.mjs";
+import { launchBrowser, openJokes, pageOptions, serveBuild } from "./support.mjs";
 
 const runs = Number(process.env.FIRESTORE_RUNS ?? 5);
 const config = '{"projectId":"bench-cards","apiKey":"bench-key","appId":"1:1:web:1"}';
@@ -61,7 +61,7 @@ async function oneOpening(browser, baseUrl) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const tappedAt = await page.evaluate(() => performance.now());
     const tapped = Date.now();
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
+    await openJokes(page);
     for (let i = 0; i < 200 && listening === null; i++) await page.waitForTimeout(50);
     const ms = listening === null ? NaN : listening - tapped;
     const blocked = await page.evaluate(

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { jokesCollection } from "./support.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const demo = join(here, "..", "public", "demo", "pictures");
@@ -40,7 +41,7 @@ export async function routeGallery(page, count) {
   const documents = JSON.stringify(
     Array.from({ length: count }, (_, i) => ({ url: `pics/${i}.jpg` })),
   );
-  await page.route("**/demo/imgthree.json", (route) =>
+  await page.route(`**/demo/${jokesCollection}.json`, (route) =>
     route.fulfill({ contentType: "application/json", body: documents }),
   );
   await page.route("https://dns.google/resolve**", (route) =>

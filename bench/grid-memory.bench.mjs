@@ -5,7 +5,7 @@
 // nodes they name alive and be counted as the app's.
 import { printFigures, reportFailures } from "./figures.mjs";
 import { routeGallery } from "./galleryRoutes.mjs";
-import { launchBrowser, pageOptions, serveBuild } from "./support.mjs";
+import { launchBrowser, openJokes, pageOptions, serveBuild } from "./support.mjs";
 
 const pictures = 1_000;
 const openings = 10;
@@ -26,7 +26,7 @@ async function settle(cdp) {
 
 /** Opens the jokes gallery, scrolls to its end a screen a frame, and goes back home. */
 async function openScrollClose(page) {
-  await page.getByRole("button", { name: "نكت مضحكة" }).click();
+  await openJokes(page);
   await page.waitForFunction(
     () => !!document.querySelector("[data-testid=picture-grid] [data-tile-index]"),
   );

@@ -12,7 +12,7 @@ import { benchFiles } from "./benchFiles.mjs";
 import { mean, percentile, printFigures, reportFailures } from "./figures.mjs";
 import { routeGallery, routePictures } from "./galleryRoutes.mjs";
 import { jumpInPage, scrollInPage } from "./grid-scroll.mjs";
-import { launchBrowser, phone, serveBuild, pageOptions } from "./support.mjs";
+import { launchBrowser, openJokes, pageOptions, phone, serveBuild } from "./support.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
@@ -34,7 +34,7 @@ async function open(browser, baseUrl, kind, count) {
   if (kind === "app") {
     await routeGallery(page, count);
     await page.goto(baseUrl);
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
+    await openJokes(page);
     await page.waitForFunction(
       () => !!document.querySelector("[data-testid=picture-grid] [data-tile-index]"),
     );

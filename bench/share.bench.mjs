@@ -6,7 +6,14 @@ import { randomBytes } from "node:crypto";
 import { preview } from "vite";
 import { canReadProcessMemory, processTreeMemory } from "./processMemory.mjs";
 import { reportFailures } from "./figures.mjs";
-import { distDir, launchBrowser, pageOptions, ratio } from "./support.mjs";
+import {
+  distDir,
+  jokesCollection,
+  launchBrowser,
+  openJokes,
+  pageOptions,
+  ratio,
+} from "./support.mjs";
 
 const size = 20 * 1024 * 1024;
 const MB = 1024 * 1024;
@@ -84,11 +91,11 @@ async function openApp(context, baseUrl) {
     const aaaa = new URL(route.request().url()).searchParams.get("type") === "AAAA";
     return route.fulfill({ contentType: "application/dns-json", body: dnsAnswer(aaaa ? 28 : 1) });
   });
-  await page.route("**/demo/imgthree.json", (route) =>
+  await page.route(`**/demo/${jokesCollection}.json`, (route) =>
     route.fulfill({ contentType: "application/json", body: '[{"url":"bench-share/big.jpg"}]' }),
   );
   await page.goto(baseUrl);
-  await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
+  await openJokes(page);
   // The first tile, whatever the gallery holds: "صورة ١ من …".
   await page.getByRole("button", { name: /^صورة ١ من / }).click();
   await page.getByRole("button", { name: "مشاركة" }).waitFor();

@@ -1,16 +1,19 @@
 // Shared pieces of the benchmarks: a server for dist/ and a phone-sized Chromium page.
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { preview } from "vite";
+import { preview, runnerImport } from "vite";
 import { chromium } from "playwright-core";
 import { chromiumFlags, findChromium } from "../e2e/support/chromium.mjs";
 
-export const phone = { width: 412, height: 915 };
+import { phoneContext } from "../e2e/support/phone.mjs";
+
+export { phone, phoneContext } from "../e2e/support/phone.mjs";
 
 /**
  * A fresh page's options: phone-sized, and with no service worker, which would answer from its
  * own caches where a bench's routes never see the request (it takes over the first visit).
  */
-export const pageOptions = { viewport: phone, deviceScaleFactor: 1, serviceWorkers: "block" };
+export const pageOptions = { ...phoneContext, serviceWorkers: "block" };
 
 /** The build the benches measure: dist/, or the folder named by BENCH_DIST. */
 export const distDir = resolve(process.env.BENCH_DIST || "dist");
@@ -51,12 +54,24 @@ export function ratio(ours, peer) {
   return peer ? (ours / peer).toFixed(2) : "n/a";
 }
 
-/** Serves the jokes category's demo collection as `count` documents whose pictures are pics/N.png. */
-export async function routeJokeCollection(page, count) {
-  const documents = JSON.stringify(
-    Array.from({ length: count }, (_, i) => ({ url: `pics/${i}.png` })),
-  );
-  await page.route("**/demo/imgthree.json", (route) =>
-    route.fulfill({ contentType: "application/json", body: documents }),
-  );
+export const jokesCollection = "imgthree";
+
+let jokesTitle;
+/** The jokes category's title, read from the app's catalogue (compiled by Vite) once. */
+function jokesCategoryTitle() {
+  jokesTitle ??= (async () => {
+    const collections = JSON.parse(readFileSync(resolve("src/Model/collections.json"), "utf8"));
+    const number = Object.keys(collections).find((n) => collections[n] === jokesCollection);
+    const { module } = await runnerImport(resolve("src/Model/CardData.ts"), {
+      configFile: false,
+      logLevel: "silent",
+    });
+    return module.CardData.cardDetailsListData.cards.find((c) => String(c.number) === number).title;
+  })();
+  return jokesTitle;
+}
+
+/** Taps the jokes category's card on the home screen. */
+export async function openJokes(page) {
+  await page.getByRole("button", { name: await jokesCategoryTitle(), exact: true }).click();
 }

@@ -1,32 +1,25 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
-import { pictureTileLabel, retryLabel, noNetworkMessage } from "../src/UI/gallery/texts";
+import { noNetworkMessage, pictureTileLabel, retryLabel } from "../src/UI/gallery/texts";
 import { carouselLabels, drawerLabel, openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
 import { arabicOutsideArabic, controlsWithoutArabicNames } from "./support/arabic";
 import { addAxe, axeViolations } from "./support/axe";
-import { screensSettled } from "./support/screens";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { servePictures } from "./support/gallerySetup";
-import { answerDns, type DnsMode } from "./support/network";
+import { jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { holdableTimers } from "./support/timers";
+import { servePictures } from "./support/pictures";
 
 const pictureCount = 12;
 
-/** Web Share that takes files and never answers, so a share stays busy without a download. */
-function holdShares() {
-  Object.defineProperty(navigator, "canShare", { value: () => true });
-  Object.defineProperty(navigator, "share", { value: () => new Promise(() => {}) });
-}
-
-async function openHome(page: Page, dns: DnsMode = "connected", dnsDelayMs = 0) {
+// axe is added before the app loads, and the gallery holds the test's own pictures.
+test.override("page", async ({ newPage }) => {
+  const page = await newPage();
   await addAxe(page);
-  await page.addInitScript(holdShares);
   await servePictures(page, pictureCount);
-  await answerDns(page, dns, dnsDelayMs);
-  await page.goto(baseUrl());
-  await page.getByTestId("category-grid").waitFor();
-}
+  return page;
+});
 
 /** Everything a screen reader meets on the page as it stands. */
 async function audit(page: Page) {
@@ -38,71 +31,69 @@ async function audit(page: Page) {
 }
 const clean = { axe: [], arabicOutsideArabic: [], controlsWithoutArabicNames: [] };
 
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
 describe("accessibility", () => {
-  const browser = useBrowser();
-
-  browserIt("home and its open drawer: no axe violation, Arabic texts and names", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
+  test("home and its open drawer: no axe violation, Arabic texts and names", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
     expect(await audit(page)).toEqual(clean);
     // The controls without visible text, by their Arabic names.
-    await button(page, openDrawerLabel).waitFor();
+    await app.button(openDrawerLabel).waitFor();
     await page.getByRole("region", { name: carouselLabels.region }).waitFor();
     for (let i = 0; i < 3; i++) {
-      await button(page, carouselLabels.dot(i, 3)).waitFor();
+      await app.button(carouselLabels.dot(i, 3)).waitFor();
       await page.getByRole("group", { name: carouselLabels.slide(i, 3), exact: true }).waitFor();
     }
-    await button(page, "نكت مضحكة").waitFor();
+    await app.button(jokes.title).waitFor();
     // Nothing beside the drawer's texts is left for the page's own language.
     expect(await page.evaluate(() => document.documentElement.lang)).toBe("en");
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("ltr");
 
-    await button(page, openDrawerLabel).click();
-    const drawer = page.getByRole("dialog", { name: drawerLabel });
-    await drawer.waitFor();
-    // Wait for the slide to end: axe judges colours, which a moving panel blurs.
-    await page.waitForFunction(() => !document.getAnimations().length);
+    // Judged once the slide has ended: axe judges colours, which a moving panel blurs.
+    await app.openDrawer();
+    await page.getByRole("dialog", { name: drawerLabel }).waitFor();
     expect(await audit(page)).toEqual(clean);
     expect(await page.locator(".MuiDrawer-root").getAttribute("lang")).toBe("ar");
   });
 
-  browserIt("gallery and viewer: no axe violation, Arabic texts and names", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    await button(page, "نكت مضحكة").click();
-    await button(page, pictureTileLabel(0, pictureCount)).waitFor();
-    await screensSettled(page);
+  test("gallery and viewer: no axe violation, Arabic texts and names", async ({
+    gallery,
+    shares,
+  }) => {
+    const app = await gallery();
+    const { page } = app;
+    await app.button(pictureTileLabel(0, pictureCount)).waitFor();
     expect(await audit(page)).toEqual(clean);
-    await button(page, backLabel).waitFor();
+    await app.button(backLabel).waitFor();
 
-    await button(page, pictureTileLabel(2, pictureCount)).click();
-    await button(page, shareLabel).waitFor();
-    await page.waitForFunction(() => !document.getAnimations().length);
-    await screensSettled(page);
+    await app.openPicture(2);
     expect(await audit(page)).toEqual(clean);
-    await button(page, saveLabel).waitFor();
-    await button(page, backLabel).waitFor();
+    await app.button(saveLabel).waitFor();
+    await app.button(backLabel).waitFor();
 
-    // While the share prepares, its button says it is busy, under a name of its own.
-    await button(page, shareLabel).click();
-    const busy = button(page, sharePreparingLabel);
+    // While the share prepares, its button says it is busy, under a name of its own; the
+    // share sheet never answers, so it stays busy while it is judged.
+    await shares.hold();
+    await app.button(shareLabel).click();
+    const busy = app.button(sharePreparingLabel);
     expect(await busy.getAttribute("aria-busy")).toBe("true");
     expect(await audit(page)).toEqual(clean);
   });
 
-  browserIt("the no-network view with a toast on screen: no axe violation", async () => {
-    const page = await browser.newPage();
-    await openHome(page, "offline", 300);
+  test("the no-network view with a toast on screen: no axe violation", async ({ page, home }) => {
+    // A toast stays a second or two, less than an audit can take on a busy machine: its
+    // time-out is held back while it is judged.
+    const timers = await holdableTimers(page);
+    const app = await home({ dns: "offline" });
     // The live region waits in the page, empty, before any toast.
     const region = page.locator("[aria-live=polite]");
     expect(await region.evaluate((el) => [el.textContent, el.getAttribute("lang")])).toEqual([
       "",
       "ar",
     ]);
-    await button(page, "نكت مضحكة").click();
-    await button(page, retryLabel).click();
+    await app.openGallery();
+    await expect.poll(() => app.lines).toContain("not connected");
+    await timers.hold();
+    await app.button(retryLabel).click();
     await page.getByRole("status").filter({ hasText: noNetworkMessage }).waitFor();
     // The same element that waited now holds the toast, and focus stayed on the retry button.
     expect(await region.evaluate((el) => el.getAttribute("role"))).toBe("status");
@@ -112,5 +103,8 @@ describe("accessibility", () => {
     expect(await audit(page)).toEqual(clean);
     // The waiting toast is drawn right to left inside: its closing dots fall on the left.
     expect(await region.locator("span[dir=rtl]").count()).toBe(1);
+    // Let go, the toast's time-out runs and the region empties again.
+    await timers.release();
+    await expect.poll(() => region.textContent()).toBe("");
   });
 });

@@ -4,10 +4,13 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { answerDns, serveCollection } from "./support/network";
-import { openDrawerLabel } from "../src/UI/home/texts";
+import { retryLabel } from "../src/UI/gallery/texts";
 import { saveLabel, shareLabel } from "../src/UI/viewer/texts";
+import { openApp } from "./support/app";
+import { categories, jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { serveCollection } from "./support/network";
+import { serviceWorkerActive } from "./support/serviceWorker";
 
 type Violation = { directive: string; blocked: string; sample: string };
 
@@ -33,15 +36,15 @@ const picture = readFileSync(
 const remote = "https://pictures.example.test/cards/";
 
 describe("content security policy", () => {
-  const browser = useBrowser();
-
-  browserIt("home, drawer, gallery, viewer, share and save run without a violation", async () => {
-    const page = await browser.newPage();
+  test("home, drawer, gallery, viewer, share and save run without a violation", async ({
+    page,
+    home,
+  }) => {
     const policy = await watchPolicy(page);
     // Pictures from a host of their own, as a real collection has them.
     await serveCollection(
       page,
-      "imgthree",
+      jokes.collection,
       Array.from({ length: 6 }, (_, i) => ({ url: `${remote}${i}.jpg` })),
     );
     await page.route(`${remote}**`, (route: Route) =>
@@ -51,27 +54,21 @@ describe("content security policy", () => {
         body: picture,
       }),
     );
-    await answerDns(page, "connected");
-    await page.goto(baseUrl());
-    await page.getByTestId("category-grid").waitFor();
+    const app = await home();
     expect(await page.locator("meta[http-equiv=Content-Security-Policy]").count()).toBe(1);
 
-    await page.getByRole("button", { name: openDrawerLabel }).click();
-    await page.locator(".MuiDrawer-paper").waitFor();
+    await app.openDrawer();
     await page.keyboard.press("Escape");
-    await page.locator(".MuiDrawer-paper").waitFor({ state: "detached" });
+    await app.drawerClosed();
 
-    await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
+    await app.openGallery();
     await page.getByTestId("picture-band").waitFor();
-    await page.getByRole("button", { name: /^صورة ١ من / }).click();
-    await page.getByRole("button", { name: saveLabel }).waitFor();
+    await app.openPicture(0);
     await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            [...document.images].some((i) => i.src.startsWith("https:") && i.naturalWidth > 0),
-          ),
-        { timeout: 5000 },
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.images].some((i) => i.src.startsWith("https:") && i.naturalWidth > 0),
+        ),
       )
       .toBe(true);
 
@@ -95,27 +92,22 @@ describe("content security policy", () => {
       script.textContent = "window.injected = true";
       document.head.append(script);
     });
-    await expect.poll(policy.violations, { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(policy.violations).toHaveLength(1);
     expect(await page.evaluate(() => "injected" in window)).toBe(false);
     expect((await policy.violations())[0]).toMatchObject({ directive: "script-src-elem" });
   });
 
-  browserIt("offline, from the service worker, runs without a violation", async () => {
-    const page = await browser.newPage({ serviceWorkers: "allow" });
+  test("offline, from the service worker, runs without a violation", async ({ newPage }) => {
+    const page = await newPage({ serviceWorkers: "allow" });
     const policy = await watchPolicy(page);
-    const setDns = await answerDns(page, "connected");
-    await page.goto(baseUrl());
-    await page.evaluate(async () => {
-      const worker = (await navigator.serviceWorker.ready).active!;
-      if (worker.state !== "activated") {
-        await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
-      }
-    });
-    setDns("offline");
+    const app = await openApp(page);
+    await serviceWorkerActive(page);
+    app.setDns("offline");
     await page.context().setOffline(true);
     await page.reload();
-    await page.getByRole("button", { name: "حب و غرام", exact: true }).click();
-    await page.getByRole("button", { name: "إعادة المحاولة" }).waitFor({ timeout: 5000 });
+    await app.atRest(0);
+    await app.openGallery(categories.at(-1));
+    await app.button(retryLabel).waitFor();
     expect(await policy.violations()).toEqual([]);
     expect(policy.refused).toEqual([]);
   });

@@ -1,22 +1,10 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
-import { answerDns, type DnsMode } from "./support/network";
-import { backLabel } from "../src/UI/texts";
-
-const retryName = "إعادة المحاولة";
-const noNetworkMessage = "الرجاء الاتصال بالانترنت و اعادة المحاولة";
-const connecting = "جار الاتصال...";
-const categories = [
-  ["حِكم و أقوال", "imgone"],
-  ["علمتني الحياة", "img"],
-  ["نكت مضحكة", "imgthree"],
-  ["حالات", "imgtow"],
-  ["حِكم اسلامية", "imgfive"],
-  ["رسائل تهاني", "imgfour"],
-  ["صباحيات", "imgseven"],
-  ["حب و غرام", "imgsix"],
-] as const;
+import { connectingMessage, noNetworkMessage, retryLabel } from "../src/UI/gallery/texts";
+import { categories, jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { holdLookups } from "./support/network";
+import { phone } from "./support/phone.mjs";
 
 /** Holds a demo collection's file back until released, to choose who comes first. */
 async function holdCollection(page: Page, name: string) {
@@ -29,29 +17,54 @@ async function holdCollection(page: Page, name: string) {
   return release;
 }
 
-async function openGallery(page: Page, dns: DnsMode, { dnsDelayMs = 0, title = "نكت مضحكة" } = {}) {
-  const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  const setDns = await answerDns(page, dns, dnsDelayMs);
-  await page.goto(baseUrl());
-  await page.getByRole("button", { name: title, exact: true }).click();
-  await page.getByRole("button", { name: backLabel }).waitFor();
-  return { lines, errors, setDns };
+const spinner = (page: Page) => page.getByRole("progressbar");
+const retryButton = (page: Page) => page.getByRole("button", { name: retryLabel });
+const grid = (page: Page) => page.getByTestId("picture-band");
+
+/** A toast as the page saw it come: its page time, its text, and its bubble's look. */
+interface SeenToast {
+  at: number;
+  text: string;
+  look: { style: string[]; bottomGap: number; centre: number } | null;
 }
 
-const spinner = (page: Page) => page.getByRole("progressbar");
-const retryButton = (page: Page) => page.getByRole("button", { name: retryName });
-const grid = (page: Page) => page.getByTestId("picture-band");
-const toast = (page: Page) => page.getByRole("status");
+/**
+ * Records each text the toast layer takes, with its page time and look at that moment: a
+ * toast stays a second or two, and on a busy machine the test may hear of it only after.
+ */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: SeenToast[] = [];
+    const layer = document.querySelector("[aria-live=polite]")!;
+    Object.assign(window, { toastsSeen: seen });
+    const lookOf = (bubble: HTMLElement | null) => {
+      if (!bubble) return null;
+      const s = getComputedStyle(bubble);
+      const r = bubble.getBoundingClientRect();
+      return {
+        style: [s.backgroundColor, s.borderRadius, s.padding, s.fontSize, s.color],
+        bottomGap: innerHeight - r.bottom,
+        centre: r.left + r.width / 2,
+      };
+    };
+    new MutationObserver(() => {
+      const text = layer.textContent ?? "";
+      if (text === seen.at(-1)?.text) return;
+      const look = lookOf(layer.firstElementChild as HTMLElement | null);
+      seen.push({ at: performance.now(), text, look });
+    }).observe(layer, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: SeenToast[] }).toastsSeen);
+}
 
 describe("gallery", () => {
-  const browser = useBrowser();
-
-  browserIt("data before the probe: the no-network view, then the grid with no tap", async () => {
-    const page = await browser.newPage();
-    const g = await openGallery(page, "connected", { dnsDelayMs: 1500 });
+  test("data before the probe: the no-network view, then the grid with no tap", async ({
+    home,
+  }) => {
+    const g = await home();
+    const { page } = g;
+    const releaseProbe = await holdLookups(page);
+    await g.openGallery();
     await retryButton(page).waitFor();
     expect(await spinner(page).count()).toBe(0);
     // The view: natural-size wifi picture, bold message, a 32 by 32 retry picture, centred.
@@ -76,16 +89,19 @@ describe("gallery", () => {
     expect(look.retry).toEqual([32, 32]);
     expect(look.weight).toBe("700");
     expect(look.centres.every((c) => Math.abs(c - phone.width / 2) <= 1)).toBe(true);
+    releaseProbe();
     await grid(page).waitFor();
     expect(await retryButton(page).count()).toBe(0);
     expect(g.lines).toContain("connected");
     expect(g.errors).toEqual([]);
   });
 
-  browserIt("probe before data: the spinner stays until the snapshot, then the grid", async () => {
-    const page = await browser.newPage();
-    const release = await holdCollection(page, "imgthree");
-    const g = await openGallery(page, "connected");
+  test("probe before data: the spinner stays until the snapshot, then the grid", async ({
+    page,
+    gallery,
+  }) => {
+    const release = await holdCollection(page, jokes.collection);
+    const g = await gallery();
     await expect.poll(() => g.lines).toContain("connected");
     await spinner(page).waitFor();
     release();
@@ -99,100 +115,106 @@ describe("gallery", () => {
     expect(await retryButton(page).count()).toBe(0);
   });
 
-  browserIt(
-    "fetches the collection once per opening, whichever of probe and data comes first",
-    async () => {
-      for (const dataFirst of [true, false]) {
-        const page = await browser.newPage();
-        const fetched: string[] = [];
-        page.on("request", (r) => {
-          if (r.url().includes("/demo/imgthree.json")) fetched.push(r.url());
-        });
-        const release = dataFirst ? () => {} : await holdCollection(page, "imgthree");
-        const g = await openGallery(page, "connected", { dnsDelayMs: dataFirst ? 800 : 0 });
-        await expect.poll(() => g.lines, { timeout: 10_000 }).toContain("connected");
-        release();
-        await grid(page).waitFor();
-        await page.waitForTimeout(300);
-        expect({ dataFirst, fetched: fetched.length }).toEqual({ dataFirst, fetched: 1 });
-      }
-    },
-  );
-
-  browserIt(
-    "offline: the retry shows the connecting toast, then the failure toast for 2 s",
-    async () => {
-      const page = await browser.newPage();
-      // A slow failing lookup, so the connecting toast is seen before the outcome.
-      const g = await openGallery(page, "offline", { dnsDelayMs: 700 });
-      await retryButton(page).click();
-      expect(await toast(page).textContent()).toBe(connecting);
-      await page.getByRole("status").filter({ hasText: noNetworkMessage }).waitFor();
-      const shownAt = Date.now();
-      const look = await toast(page).evaluate((layer) => {
-        const box = layer.firstElementChild as HTMLElement;
-        const s = getComputedStyle(box);
-        const r = box.getBoundingClientRect();
-        return {
-          style: [s.backgroundColor, s.borderRadius, s.padding, s.fontSize, s.color],
-          bottomGap: innerHeight - r.bottom,
-          centre: r.left + r.width / 2,
-        };
-      });
-      expect(look.style).toEqual([
-        "rgba(0, 0, 0, 0.667)",
-        "20px",
-        "10px 16px",
-        "15px",
-        "rgb(255, 255, 255)",
-      ]);
-      expect(look.bottomGap).toBeCloseTo(50, 0);
-      expect(look.centre).toBeCloseTo(phone.width / 2, 0);
-      await page.waitForTimeout(1500 - (Date.now() - shownAt));
-      expect(await toast(page).textContent()).toBe(noNetworkMessage);
-      await toast(page).waitFor({ state: "detached", timeout: 1500 });
-      expect(Date.now() - shownAt).toBeGreaterThan(1500);
+  test.for([
+    ["data", "probe"],
+    ["probe", "data"],
+  ])("fetches the collection once per opening: %s, then %s", async ([first], { page, home }) => {
+    const fetched: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes(`/demo/${jokes.collection}.json`)) fetched.push(r.url());
+    });
+    const g = await home();
+    if (first === "data") {
+      const releaseProbe = await holdLookups(page);
+      await g.openGallery();
       await retryButton(page).waitFor();
-      expect(g.lines.filter((l) => l === "not connected").length).toBe(2);
-    },
-  );
+      releaseProbe();
+    } else {
+      const releaseData = await holdCollection(page, jokes.collection);
+      await g.openGallery();
+      await expect.poll(() => g.lines).toContain("connected");
+      releaseData();
+    }
+    await grid(page).waitFor();
+    await page.waitForTimeout(300);
+    expect(fetched).toHaveLength(1);
+  });
 
-  browserIt("back online: a retry replaces the view with the grid, no failure toast", async () => {
-    const page = await browser.newPage();
-    const g = await openGallery(page, "offline");
+  test("offline: the retry shows the connecting toast, then the failure toast for 2 s", async ({
+    gallery,
+  }) => {
+    const g = await gallery({ dns: "offline" });
+    const { page } = g;
+    // The first probe has failed, so the next failure is the retry's.
+    await expect.poll(() => g.lines).toContain("not connected");
+    const toasts = await recordToasts(page);
+    // The retry's lookup is held until the connecting toast has come, so it comes alone.
+    const releaseProbe = await holdLookups(page);
+    await retryButton(page).click();
+    await expect.poll(async () => (await toasts()).length).toBe(1);
+    releaseProbe();
+    await expect.poll(async () => (await toasts()).length).toBe(3);
+    const [connecting, failed, gone] = await toasts();
+    expect([connecting!.text, failed!.text, gone!.text]).toEqual([
+      connectingMessage,
+      noNetworkMessage,
+      "",
+    ]);
+    expect(failed!.look).toEqual({
+      style: ["rgba(0, 0, 0, 0.667)", "20px", "10px 16px", "15px", "rgb(255, 255, 255)"],
+      bottomGap: expect.closeTo(50, 0),
+      centre: expect.closeTo(phone.width / 2, 0),
+    });
+    expect(gone!.at - failed!.at).toBeGreaterThan(1800);
+    expect(gone!.at - failed!.at).toBeLessThan(3000);
     await retryButton(page).waitFor();
+    expect(g.lines.filter((l) => l === "not connected").length).toBe(2);
+  });
+
+  test("back online: a retry replaces the view with the grid, no failure toast", async ({
+    gallery,
+  }) => {
+    const g = await gallery({ dns: "offline" });
+    const { page } = g;
+    // The first probe has failed before the network comes back.
+    await expect.poll(() => g.lines).toContain("not connected");
+    const toasts = await recordToasts(page);
     g.setDns("connected");
     await retryButton(page).click();
     await grid(page).waitFor();
-    expect(await toast(page).textContent()).toBe(connecting);
-    await toast(page).waitFor({ state: "detached", timeout: 2000 });
-    expect(await page.getByText(noNetworkMessage).count()).toBe(0);
+    await expect.poll(async () => (await toasts()).at(-1)?.text).toBe("");
+    expect((await toasts()).map(({ text }) => text)).toEqual([connectingMessage, ""]);
   });
 
-  browserIt("a lookup with no address leaves the no-network view", async () => {
-    const page = await browser.newPage();
-    const g = await openGallery(page, "empty");
-    await retryButton(page).waitFor();
+  test("a lookup with no address leaves the no-network view", async ({ gallery }) => {
+    const g = await gallery({ dns: "empty" });
+    await retryButton(g.page).waitFor();
     expect(g.lines).not.toContain("connected");
     expect(g.lines).not.toContain("not connected");
   });
 
-  browserIt("each category card reads its own collection", async () => {
-    const page = await browser.newPage();
+  test("each category card reads its own collection", async ({ page, home }) => {
     const requested: string[] = [];
     page.on("request", (request) => {
       const file = /\/demo\/([^/]+)\.json$/.exec(new URL(request.url()).pathname);
       if (file) requested.push(file[1]!);
     });
-    await answerDns(page, "connected");
-    await page.goto(baseUrl());
-    for (const [title] of categories) {
-      await page.getByRole("button", { name: title, exact: true }).click();
+    const app = await home();
+    for (const category of categories) {
+      await app.openGallery(category);
       await grid(page).waitFor();
-      await page.getByRole("button", { name: backLabel }).click();
-      await page.getByRole("button", { name: backLabel }).waitFor({ state: "detached" });
+      await app.back();
     }
     // Each gallery subscribes at its first build and again after its probe's outcome.
-    expect([...new Set(requested)]).toEqual(categories.map(([, name]) => name));
+    expect([...new Set(requested)]).toEqual([
+      "imgone",
+      "img",
+      "imgthree",
+      "imgtow",
+      "imgfive",
+      "imgfour",
+      "imgseven",
+      "imgsix",
+    ]);
   });
 });

@@ -1,36 +1,26 @@
 // The gallery's picture grid in the built app, reached through the jokes category with the
 // collection and the pictures answered by the test.
 import type { Page } from "playwright-core";
-import { PNG } from "pngjs";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { answerDns, serveCollection } from "./support/network";
-import { pictureTileLabel } from "../src/UI/gallery/texts";
-import { screensSettled } from "./support/screens";
+import { pictureTileLabel, tileErrorLabel } from "../src/UI/gallery/texts";
+import { jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { serveCollection } from "./support/network";
+import { answerPictures, pictureDocuments } from "./support/pictures";
 
-const tinyPng = (() => {
-  const png = new PNG({ width: 2, height: 2 });
-  png.data.fill(200);
-  return PNG.sync.write(png);
-})();
-
-async function openGallery(page: Page, documents: unknown[], pictureDelayMs = 0) {
-  await serveCollection(page, "imgthree", documents);
-  await page.route("**/pics/**", async (route) => {
-    if (pictureDelayMs) await new Promise((r) => setTimeout(r, pictureDelayMs));
-    await route.fulfill({ contentType: "image/png", body: tinyPng });
-  });
-  await answerDns(page, "connected");
-  await page.goto(baseUrl());
-  await page.getByRole("button", { name: "نكت مضحكة" }).click();
-  await page.waitForSelector("[data-testid=picture-grid] [data-tile-index]");
-  // Measure once the gallery has finished sliding in and takes input.
-  await screensSettled(page);
-  return page.getByTestId("picture-grid");
-}
-
-const pictures = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ url: `pics/${i}.png` }));
+/** The gallery over `documents` at rest, its pictures answered at once or when released. */
+const gridTest = test.extend(
+  "openGrid",
+  async ({ page, gallery }) =>
+    async (documents: unknown[], pictures?: { held?: boolean }) => {
+      await serveCollection(page, jokes.collection, documents);
+      const releasePictures = await answerPictures(page, pictures);
+      const app = await gallery();
+      const grid = page.getByTestId("picture-grid");
+      await grid.locator("[data-tile-index]").first().waitFor();
+      return { grid, app, releasePictures };
+    },
+);
 
 const tileCount = (page: Page) => page.locator("[data-tile-index]").count();
 
@@ -39,13 +29,10 @@ const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 describe("picture grid", () => {
-  const browser = useBrowser();
-
-  browserIt(
+  gridTest(
     "lays nine pictures out as the lanes alternate, each panel inside its margin",
-    async () => {
-      const page = await browser.newPage();
-      const grid = await openGallery(page, pictures(9));
+    async ({ page, openGrid }) => {
+      const { grid } = await openGrid(pictureDocuments(9));
       const band = (await grid.boundingBox())!;
       const W = await grid.evaluate((el) => el.clientWidth);
       const table: [lane: number, top: number, height: number][] = [
@@ -83,18 +70,17 @@ describe("picture grid", () => {
     },
   );
 
-  browserIt(
+  gridTest(
     "fades pictures in, then shows them at once when their tiles are made again",
-    async () => {
-      const page = await browser.newPage();
-      const grid = await openGallery(page, pictures(60), 200);
+    async ({ page, openGrid }) => {
+      const { grid, releasePictures } = await openGrid(pictureDocuments(60), { held: true });
       const first = page.locator('[data-tile-index="0"]');
       expect(await first.locator("img[data-placeholder]").count()).toBe(1);
-      // 200 ms to load, 300 ms fade-out, 700 ms fade-in; then the placeholder is gone.
+      releasePictures();
+      // 300 ms fade-out, 700 ms fade-in; then the placeholder is gone.
       await page.waitForFunction(
         () => !document.querySelector('[data-tile-index="0"] img[data-placeholder]'),
         undefined,
-        { timeout: 5000 },
       );
       await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await twoFrames(page);
@@ -106,11 +92,10 @@ describe("picture grid", () => {
     },
   );
 
-  browserIt(
+  gridTest(
     "keeps the page small for 100,000 pictures, also after a jump to the middle",
-    async () => {
-      const page = await browser.newPage();
-      const grid = await openGallery(page, pictures(100_000));
+    async ({ page, openGrid }) => {
+      const { grid } = await openGrid(pictureDocuments(100_000));
       expect(await tileCount(page)).toBeLessThan(60);
       await grid.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
       await twoFrames(page);
@@ -134,11 +119,10 @@ describe("picture grid", () => {
     },
   );
 
-  browserIt(
+  gridTest(
     "keeps the first picture in view in view when the width changes (turn, split, resize)",
-    async () => {
-      const page = await browser.newPage();
-      const grid = await openGallery(page, pictures(1_000));
+    async ({ page, openGrid }) => {
+      const { grid } = await openGrid(pictureDocuments(1_000));
       // The lowest-numbered tile that shows at least a row of pixels in the grid's box.
       const firstInView = () =>
         grid.evaluate((el) => {
@@ -174,27 +158,24 @@ describe("picture grid", () => {
     },
   );
 
-  browserIt(
+  gridTest(
     "shows an error box for a url that is not text and runs nothing from hostile ones",
-    async () => {
-      const page = await browser.newPage();
+    async ({ page, openGrid }) => {
       const dialogs: string[] = [];
-      const errors: string[] = [];
       page.on("dialog", (d) => {
         dialogs.push(d.message());
         void d.dismiss();
       });
-      page.on("pageerror", (e) => errors.push(e.message));
-      await openGallery(page, [
+      const { app } = await openGrid([
         { url: 7 },
         { url: "javascript:alert(1)" },
         { url: 'x" onerror="alert(1)' },
         { url: "'); background:url(evil" },
         { url: "x".repeat(2 * 1024 * 1024) },
-        { url: "pics/ok.png" },
+        { url: "pics/ok.jpg" },
       ]);
       const failed = page.locator('[data-tile-index="0"]');
-      expect(await failed.getByRole("img", { name: "خطأ" }).count()).toBe(1);
+      expect(await failed.getByRole("img", { name: tileErrorLabel }).count()).toBe(1);
       expect(await failed.getByRole("button").count()).toBe(0);
       await page.waitForTimeout(500);
       const page_ = await page.evaluate(() => ({
@@ -212,10 +193,9 @@ describe("picture grid", () => {
       for (const tag of page_.tags) expect(tag).toMatch(/^pic-[0-9a-z]+$/);
 
       // Still working: a tap on a hostile tile opens the viewer.
-      await page.getByRole("button", { name: pictureTileLabel(1, 6), exact: true }).click();
-      await page.waitForSelector('[data-screen-depth="2"]');
+      await app.openPicture(1);
       expect(dialogs).toEqual([]);
-      expect(errors).toEqual([]);
+      expect(app.errors).toEqual([]);
     },
   );
 });

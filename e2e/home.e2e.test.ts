@@ -1,80 +1,50 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { ease } from "../src/toolkit/carousel/carouselMath";
-import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
-import { timedMouseSwipe } from "./support/gestures";
-import { answerDns } from "./support/network";
-import { carouselLabels, openDrawerLabel } from "../src/UI/home/texts";
-import { pagePosition } from "./support/carousel";
+import { carouselLabels } from "../src/UI/home/texts";
+import { box } from "./support/boxes";
+import { expectStopped, framesUntil, recordPositions, standingPosition } from "./support/carousel";
+import { categories, jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { timedSwipe } from "./support/gestures";
+import { phone } from "./support/phone.mjs";
+import { drawerRows, homeTitle } from "./support/texts";
 
-const titles = [
-  "حِكم و أقوال",
-  "علمتني الحياة",
-  "نكت مضحكة",
-  "حالات",
-  "حِكم اسلامية",
-  "رسائل تهاني",
-  "صباحيات",
-  "حب و غرام",
-];
-const drawerLabels = [
-  "الصفحة الرئيسية",
-  "تقييم التطبيق",
-  "شارك التطبيق",
-  "تواصل معنا",
-  "سياسة الخصوصية",
-];
-
-async function box(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not on screen`);
-  return found;
-}
-
-/** Samples the page position on every frame for `ms`, in the page. */
-function recordPositions(page: Page, ms: number) {
-  return page.evaluate(
-    (duration) =>
-      new Promise<[number, number][]>((resolve) => {
-        const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
-        const samples: [number, number][] = [];
-        const start = performance.now();
-        // Each frame's position is read once the frame is done, the carousel's own frame
-        // callback included: read inside the frame, it can still be the last frame's, filed
-        // under this frame's time (a long frame on a busy machine). A read that comes only
-        // after the next frame has begun would be that frame's, so it is dropped.
-        let latestFrame = 0;
-        const afterFrame = new MessageChannel();
-        afterFrame.port1.onmessage = ({ data: now }: MessageEvent<number>) => {
-          if (now === latestFrame) {
-            const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-            samples.push([now - start, -x / track.parentElement!.clientWidth]);
-          }
-          if (now - start >= duration) resolve(samples);
-        };
-        const frame = (now: number) => {
-          latestFrame = now;
-          afterFrame.port2.postMessage(now);
-          if (now - start < duration) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    ms,
-  );
+interface Move {
+  /** The last still frame: the slide's own first frame, where it stands at its start. */
+  start: number;
+  /** The first frame on which it has moved. */
+  moved: number;
+  /** The frame on which it lands, and the one before. */
+  end: number;
+  beforeEnd: number;
+  from: number;
+  to: number;
+  /** The frames between start and landing, as [time, position]. */
+  between: [number, number][];
 }
 
 /** Splits samples into the stretches where the position moves. */
 function movements(samples: [number, number][]) {
-  const moves: { start: number; end: number; from: number; to: number; path: number[] }[] = [];
-  let current: (typeof moves)[number] | null = null;
+  const moves: Move[] = [];
+  let current: Move | null = null;
   for (let i = 1; i < samples.length; i++) {
     const [t, p] = samples[i]!;
     const [tPrev, pPrev] = samples[i - 1]!;
     if (Math.abs(p - pPrev) > 1e-4) {
-      current ??= { start: tPrev, end: t, from: pPrev, to: p, path: [pPrev] };
+      current ??= {
+        start: tPrev,
+        moved: t,
+        end: t,
+        beforeEnd: tPrev,
+        from: pPrev,
+        to: p,
+        between: [],
+      };
+      if (current.end !== t) current.between.push([current.end, current.to]);
+      current.beforeEnd = current.end === t ? tPrev : current.end;
       current.end = t;
       current.to = p;
-      current.path.push(p);
     } else if (current) {
       moves.push(current);
       current = null;
@@ -84,32 +54,51 @@ function movements(samples: [number, number][]) {
   return moves;
 }
 
-/** A one-finger horizontal swipe, sent as real touch events. */
-async function touchSwipe(page: Page, fromX: number, y: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
-    });
-  await touch("touchStart", fromX);
-  for (let i = 1; i <= 6; i++) await touch("touchMove", fromX + ((toX - fromX) * i) / 6);
-  await touch("touchEnd", toX);
+/** Where along the ease curve's time a slide is when it has come `progress` of its way. */
+function easeTime(progress: number) {
+  let [low, high] = [0, 1];
+  while (high - low > 1e-9) {
+    const mid = (low + high) / 2;
+    if (ease(mid) < progress) low = mid;
+    else high = mid;
+  }
+  return low;
 }
 
-async function openHome(page: Page) {
-  await answerDns(page, "connected");
-  await page.goto(baseUrl());
-  await page.getByTestId("category-grid").waitFor();
+/** A finger from the right edge towards the middle, as it opens the drawer. */
+const swipeFromEdge = (page: Page, y: number) =>
+  timedSwipe(page, {
+    pointer: "touch",
+    fromX: phone.width - 4,
+    toX: phone.width - 154,
+    y,
+    durationMs: 300,
+    steps: 6,
+  });
+
+/** A drag with the mouse from the right edge towards the middle, as a finger opens the drawer. */
+async function mouseSwipeFromEdge(page: Page) {
+  await page.mouse.move(phone.width - 5, 600);
+  await page.mouse.down();
+  await page.mouse.move(phone.width - 150, 605, { steps: 6 });
+  await page.mouse.up();
+}
+
+/**
+ * Holds autoplay the way the carousel allows: keyboard focus on its first dot. Returns the
+ * picture it stands on then (a slide under way ends first).
+ */
+async function holdAutoplay(page: Page) {
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+  expect(focused).toBe(carouselLabels.dot(0, 3));
+  return standingPosition(page);
 }
 
 describe("home screen", () => {
-  const browser = useBrowser();
-
-  browserIt("lays out the bands, the 60-high strip and the grid of square cells", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
+  test("lays out the bands, the 60-high strip and the grid of square cells", async ({ home }) => {
+    const { page } = await home();
     const band = await box(page, "carousel-band");
     const strip = await box(page, "banner-strip");
     const panel = await box(page, "category-panel");
@@ -137,7 +126,7 @@ describe("home screen", () => {
       expect(height).toBeCloseTo(width, 1);
       expect(x).toBeCloseTo((k % 2) * width, 1);
       expect(y).toBeCloseTo(grid.y + Math.floor(k / 2) * height, 1);
-      expect(await cell.getByRole("button").getAttribute("aria-label")).toBe(titles[k]);
+      expect(await cell.getByRole("button").getAttribute("aria-label")).toBe(categories[k]!.title);
     }
     // Four rows of 206 do not fit: the grid scrolls inside the panel.
     expect(
@@ -149,162 +138,167 @@ describe("home screen", () => {
     expect(dots.width).toBe(phone.width);
   });
 
-  browserIt(
-    "slides the drawer in from the right, by the button or a swipe from the edge",
-    async () => {
-      const page = await browser.newPage();
-      await openHome(page);
-      const lefts = page.evaluate(
-        () =>
-          new Promise<number[]>((resolve) => {
-            const seen: number[] = [];
-            const frame = () => {
-              const paper = document.querySelector(".MuiDrawer-paper");
-              if (paper) seen.push(paper.getBoundingClientRect().left);
-              if (seen.length < 30) requestAnimationFrame(frame);
-              else resolve(seen);
-            };
-            requestAnimationFrame(frame);
-          }),
-      );
-      await page.getByRole("button", { name: openDrawerLabel }).click();
-      const path = await lefts;
-      const paper = page.locator(".MuiDrawer-paper");
-      const opened = (await paper.boundingBox())!;
-      expect(opened.x + opened.width).toBeCloseTo(phone.width, 1);
-      expect(path[0]).toBeGreaterThan(opened.x + 50);
-      expect(path.at(-1)).toBeCloseTo(opened.x, 1);
-      expect(await paper.getByTestId("drawer-row").allTextContents()).toEqual(drawerLabels);
+  test("slides the drawer in from the right, by the button or a swipe from the edge", async ({
+    home,
+  }) => {
+    const app = await home();
+    const { page } = app;
+    // The panel's left edge on every frame from the press until it rests: its code may still
+    // be on its way at the press, and the slide starts only once it is in.
+    const lefts = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const start = performance.now();
+          const frame = () => {
+            const paper = document.querySelector(".MuiDrawer-paper");
+            if (paper) seen.push(paper.getBoundingClientRect().left);
+            const resting =
+              paper &&
+              getComputedStyle(paper).transform === "none" &&
+              !paper.getAnimations().length;
+            if (resting || performance.now() - start > 10_000) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await app.openDrawer();
+    const path = await lefts;
+    const paper = page.locator(".MuiDrawer-paper");
+    const opened = (await paper.boundingBox())!;
+    expect(opened.x + opened.width).toBeCloseTo(phone.width, 1);
+    expect(path[0]).toBeGreaterThan(opened.x + 50);
+    expect(path.at(-1)).toBeCloseTo(opened.x, 1);
+    expect(await paper.getByTestId("drawer-row").allTextContents()).toEqual(drawerRows);
 
-      await page.getByRole("button", { name: drawerLabels[0] }).click();
-      await paper.waitFor({ state: "detached" });
+    await app.button(drawerRows[0]).click();
+    await app.drawerClosed();
 
-      await page.mouse.move(phone.width - 5, 600);
-      await page.mouse.down();
-      await page.mouse.move(phone.width - 150, 605, { steps: 6 });
-      await page.mouse.up();
-      await paper.waitFor();
-      expect(await page.getByRole("button", { name: drawerLabels[4] }).isVisible()).toBe(true);
-      await page.keyboard.press("Escape");
-      await paper.waitFor({ state: "detached" });
-    },
-  );
-
-  browserIt("a finger from the edge over the carousel opens the drawer, not a slide", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    // Swiped at once, before the first autoplay tick at 3 s could move the pictures itself.
-    const band = await box(page, "carousel-band");
-    await touchSwipe(page, phone.width - 4, band.y + 100, phone.width - 154);
-    await page.locator(".MuiDrawer-paper").waitFor();
-    expect(Math.abs(await pagePosition(page))).toBeLessThan(1e-6);
+    await mouseSwipeFromEdge(page);
+    await app.drawerOpened();
+    expect(await app.button(drawerRows[4]).isVisible()).toBe(true);
+    await page.keyboard.press("Escape");
+    await app.drawerClosed();
   });
 
-  browserIt("opens no home drawer from the edge while another screen is on top", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
-    await page.locator('[data-screen-depth="1"]').waitFor();
-    await touchSwipe(page, phone.width - 4, 500, phone.width - 154);
-    await page.mouse.move(phone.width - 5, 600);
-    await page.mouse.down();
-    await page.mouse.move(phone.width - 150, 605, { steps: 6 });
-    await page.mouse.up();
+  test("a finger from the edge over the carousel opens the drawer, not a slide", async ({
+    home,
+  }) => {
+    const app = await home();
+    const { page } = app;
+    // Autoplay held, only the swipe could move the pictures.
+    const position = await holdAutoplay(page);
+    const band = await box(page, "carousel-band");
+    const frames = framesUntil(page, { shown: ".MuiDrawer-paper" });
+    await swipeFromEdge(page, band.y + 100);
+    const { path } = await expectStopped(frames);
+    await app.drawerOpened();
+    expect(path.filter((p) => Math.abs(p - position) > 1e-6)).toEqual([]);
+  });
+
+  test("opens no home drawer from the edge while another screen is on top", async ({ gallery }) => {
+    const app = await gallery();
+    const { page } = app;
+    await swipeFromEdge(page, 500);
+    await mouseSwipeFromEdge(page);
     await page.waitForTimeout(400);
     expect(await page.locator(".MuiDrawer-paper").count()).toBe(0);
   });
 
-  browserIt("closes the drawer with the back action and leaves no entry behind", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    const paper = page.locator(".MuiDrawer-paper");
+  test("closes the drawer with the back action and leaves no entry behind", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
 
-    await page.getByRole("button", { name: openDrawerLabel }).click();
-    await paper.waitFor();
+    await app.openDrawer();
     await page.goBack();
-    await paper.waitFor({ state: "detached" });
-    expect(await page.getByRole("button", { name: "نكت مضحكة" }).isVisible()).toBe(true);
+    await app.drawerClosed();
+    expect(await app.button(jokes.title).isVisible()).toBe(true);
 
     // Closed by its own entry, the drawer takes its history entry with it.
-    await page.getByRole("button", { name: openDrawerLabel }).click();
-    await paper.waitFor();
-    await page.getByRole("button", { name: drawerLabels[0] }).click();
-    await paper.waitFor({ state: "detached" });
+    await app.openDrawer();
+    await app.button(drawerRows[0]).click();
+    await app.drawerClosed();
     await page.waitForFunction(() => !(history.state as { overlay?: boolean } | null)?.overlay);
-    await page.getByRole("button", { name: "نكت مضحكة" }).click();
-    await page.locator('[data-screen-depth="1"]').waitFor();
+    await app.openGallery();
     await page.goBack();
-    await page.locator('[data-screen-depth="1"]').waitFor({ state: "detached" });
+    await app.atRest(0);
   });
 
-  browserIt(
-    "moves on by itself every 3 s in 300 ms eased slides, last back to first",
-    async () => {
-      const page = await browser.newPage();
-      await openHome(page);
-      const samples = await recordPositions(page, 10_000);
-      const moves = movements(samples);
-      expect(moves.map((m) => [Math.round(m.from) + 0, Math.round(m.to) + 0])).toEqual([
-        [0, 1],
-        [1, 2],
-        [2, 0],
-      ]);
-      // Tolerances allow for a loaded machine: a frame or two either way.
-      const starts = moves.map((m) => m.start);
-      for (const gap of [starts[1]! - starts[0]!, starts[2]! - starts[1]!]) {
-        expect(gap).toBeGreaterThan(2850);
-        expect(gap).toBeLessThan(3150);
+  test("moves on by itself every 3 s in 300 ms eased slides, last back to first", async ({
+    home,
+  }) => {
+    const { page } = await home();
+    const { samples, lateMs } = await recordPositions(page, 10_000);
+    // Whole slides only: one cut by the end of the recording is left out. Ten seconds hold
+    // three whole slides wherever the ticks fall.
+    const whole = (p: number) => Math.abs(p - Math.round(p)) < 1e-3;
+    const moves = movements(samples)
+      .filter((m) => whole(m.from) && whole(m.to))
+      .slice(0, 3);
+    expect(moves).toHaveLength(3);
+    const first = Math.round(moves[0]!.from) + 0;
+    expect(moves.map((m) => [Math.round(m.from) + 0, Math.round(m.to) + 0])).toEqual(
+      [0, 1, 2].map((k) => [(first + k) % 3, (first + k + 1) % 3]),
+    );
+    // Each time is bounded by the frames around it, which a loaded machine draws far apart: a
+    // slide starts after its last still frame and before its first moved one. A tick can come
+    // late by as much as the page's timers did meanwhile, never early.
+    for (const [a, b] of [moves.slice(0, 2), moves.slice(1, 3)] as [Move, Move][]) {
+      expect(b.start - a.moved).toBeLessThan(3150 + lateMs);
+      expect(b.moved - a.start).toBeGreaterThan(2850);
+    }
+    for (const move of moves) {
+      // It lands on its first frame 300 ms or more after its start, and not on one before.
+      expect(move.end - move.start).toBeGreaterThanOrEqual(299);
+      expect(move.beforeEnd - move.moved).toBeLessThan(300);
+      // Eased, in one slide: every frame between stands where the ease curve puts it for a
+      // start between the last still frame and the first moved one. A straight line, a cut or
+      // a wrap the other way round puts a frame elsewhere.
+      for (const [t, p] of move.between) {
+        const progress = (p - move.from) / (move.to - move.from);
+        if (progress < 0.03 || progress > 0.97) continue;
+        const start = t - 300 * easeTime(progress);
+        expect(start).toBeGreaterThan(move.start - 3);
+        expect(start).toBeLessThan(move.moved + 3);
       }
-      for (const move of moves) {
-        expect(move.end - move.start).toBeGreaterThan(240);
-        expect(move.end - move.start).toBeLessThan(450);
-      }
-      // Back to the first in one slide across the middle picture, not a wrap-around.
-      const back = moves[2]!.path;
-      expect(back.some((p) => p > 0.7 && p < 1.3)).toBe(true);
-      expect(back.every((p, i) => i === 0 || p <= back[i - 1]! + 1e-6)).toBe(true);
-      // Eased, not linear: mid-slide each frame is near the ease curve, well ahead of a straight line.
-      const first = moves[0]!;
-      const middle = samples.filter(([t]) => t > first.start + 90 && t < first.start + 210);
-      expect(middle.length).toBeGreaterThan(0);
-      for (const [t, p] of middle) {
-        const elapsed = (t - first.start) / 300;
-        expect(Math.abs(p - ease(elapsed))).toBeLessThan(0.12);
-        expect(p).toBeGreaterThan(elapsed + 0.1);
-      }
-    },
-    30_000,
-  );
+    }
+    expect(moves.flatMap((m) => m.between).length).toBeGreaterThan(0);
+    // Back to the first going down across the middle picture, not round past the last.
+    const back = moves.find((m) => Math.round(m.to) === 0)!;
+    expect(back.between.every(([, p], i, all) => p < (all[i - 1]?.[1] ?? back.from))).toBe(true);
+  });
 
-  browserIt("follows swipes and dot taps, snapping to whole pictures", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    // Start right after the first autoplay slide, so the next tick is nearly 3 s away.
-    await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 3);
+  test("follows swipes and dot taps, snapping to whole pictures", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
+    // Autoplay held, only the gestures move the pictures. A finger moves no focus, nor does a
+    // tap on the dot that already has it.
+    const position = await holdAutoplay(page);
     const band = await box(page, "carousel-band");
     // A short, quick flick (less than half a picture): it goes on to the next picture only
-    // when the page sees its speed, which is scripted into the events' time stamps.
+    // when the page sees its speed, which is scripted into the events' time stamps. From the
+    // last picture it goes back one.
     const y = band.y + band.height / 3;
-    await timedMouseSwipe(page, { fromX: 300, toX: 120, y, durationMs: 120 });
-    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(2, 2);
+    const forward = position < 2;
+    const [fromX, toX] = forward ? [300, 120] : [120, 300];
+    const flicked = framesUntil(page, { standsOn: position + (forward ? 1 : -1) });
+    await timedSwipe(page, { pointer: "touch", fromX, toX, y, durationMs: 120 });
+    await expectStopped(flicked);
 
-    await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
-    await expect.poll(() => pagePosition(page), { timeout: 2000 }).toBeCloseTo(0, 2);
-    const sizes = () =>
-      page
-        .getByTestId("carousel-dot")
-        .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
-    await expect.poll(sizes, { timeout: 1000 }).toEqual([12, 6, 6]);
+    const tapped = framesUntil(page, { standsOn: 0 });
+    await app.button(carouselLabels.dot(0, 3)).click();
+    const { dots } = await expectStopped(tapped);
+    expect(dots).toEqual([12, 6, 6]);
   });
 
-  browserIt("opens a gallery from a card and comes back to the same grid scroll", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
+  test("opens a gallery from a card and comes back to the same grid scroll", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
     const grid = page.getByTestId("category-grid");
     await grid.evaluate((el) => (el.scrollTop = 150));
-    await page.getByRole("button", { name: titles[2] }).click();
+    await app.openGallery(jokes);
     const gallery = page.locator('[data-screen-depth="1"]');
-    await gallery.waitFor();
     await expect
       .poll(() =>
         page.locator('[data-screen-depth="0"]').evaluate((el) => getComputedStyle(el).visibility),
@@ -313,8 +307,8 @@ describe("home screen", () => {
     expect(await gallery.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
 
     await page.goBack();
-    await gallery.waitFor({ state: "detached" });
-    expect(await page.getByRole("heading", { name: "الصفحة الرئيسية" }).isVisible()).toBe(true);
+    await app.atRest(0);
+    expect(await page.getByRole("heading", { name: homeTitle }).isVisible()).toBe(true);
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(150);
   });
 });

@@ -1,8 +1,7 @@
 import { PNG } from "pngjs";
 import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { answerDns } from "./support/network";
+import { test } from "./support/fixtures";
 
 /** Holds the bundled pictures back until released. */
 async function holdPictures(page: Page) {
@@ -44,18 +43,14 @@ const titleTops = (page: Page) =>
     );
 
 describe("home cards", () => {
-  const browser = useBrowser();
-
-  browserIt("the titles are drawn where they stay, before and after the pictures", async () => {
-    const page = await browser.newPage();
+  test("the titles are drawn where they stay, before and after the pictures", async ({
+    page,
+    home,
+  }) => {
     await page.addInitScript(recordLayoutShifts);
     const release = await holdPictures(page);
-    await answerDns(page, "connected");
-    // The pictures are in the page itself: its load waits for them.
-    await page.goto(baseUrl(), { waitUntil: "commit" });
-    await page.getByTestId("category-grid").waitFor();
-    // The label font swaps in when it arrives; that is not what is measured here.
-    await page.evaluate(() => document.fonts.ready);
+    // Home at rest has its label font in: the swap is not what is measured here.
+    await home();
     const before = await titleTops(page);
     const released = await page.evaluate(() => performance.now());
     release();
@@ -70,12 +65,9 @@ describe("home cards", () => {
     expect(await shiftSince(page, released)).toBeLessThan(0.001);
   });
 
-  browserIt("the panel's rounded top corners clip the cards scrolled under them", async () => {
-    const page = await browser.newPage();
-    await answerDns(page, "connected");
-    await page.goto(baseUrl());
+  test("the panel's rounded top corners clip the cards scrolled under them", async ({ home }) => {
+    const { page } = await home();
     const grid = page.getByTestId("category-grid");
-    await grid.waitFor();
     await grid.evaluate((el) => (el.scrollTop = 100));
     const panel = (await page.getByTestId("category-panel").boundingBox())!;
     const radius = 30;

@@ -4,28 +4,21 @@ import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { carouselLabels, drawerLabel, openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel, sharePreparingLabel } from "../src/UI/viewer/texts";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { servePictures } from "./support/gallerySetup";
-import { answerDns } from "./support/network";
-import { pagePosition } from "./support/carousel";
-import { screensSettled } from "./support/screens";
+import { expectStopped, framesUntil, pagePosition, standingPosition } from "./support/carousel";
+import { categories, jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { servePictures } from "./support/pictures";
+import { drawerRows } from "./support/texts";
 
 const pictureCount = 12;
-const titles = ["حِكم و أقوال", "علمتني الحياة", "نكت مضحكة"];
+const titles = categories.map((c) => c.title);
 
-/** Web Share that takes files and answers at once, so a share ends without a download. */
-function acceptShares() {
-  Object.defineProperty(navigator, "canShare", { value: () => true });
-  Object.defineProperty(navigator, "share", { value: async () => {} });
-}
-
-async function openHome(page: Page) {
-  await page.addInitScript(acceptShares);
+// The gallery holds the test's own pictures, and a share ends at once, with no download.
+test.override("page", async ({ newPage }) => {
+  const page = await newPage();
   await servePictures(page, pictureCount);
-  await answerDns(page, "connected");
-  await page.goto(baseUrl());
-  await page.getByTestId("category-grid").waitFor();
-}
+  return page;
+});
 
 /** The focused element: its name, the depth of its screen (null outside one), busy or not. */
 function focused(page: Page) {
@@ -48,63 +41,59 @@ async function press(page: Page, key: string, depth: number) {
   return now.name;
 }
 
-/** The carousel's page position, read from the track's transform. */
 describe("keyboard and focus", () => {
-  const browser = useBrowser();
+  test("keyboard only: card, picture, share and back; focus comes back to the tile, then the card", async ({
+    home,
+    shares,
+  }) => {
+    const app = await home();
+    const { page } = app;
+    const order: (string | null)[] = [];
+    for (let i = 0; i < 7; i++) order.push(await press(page, "Tab", 0));
+    expect(order).toEqual([
+      openDrawerLabel,
+      ...[0, 1, 2].map((i) => carouselLabels.dot(i, 3)),
+      ...titles.slice(0, 3),
+    ]);
 
-  browserIt(
-    "keyboard only: card, picture, share and back; focus comes back to the tile, then the card",
-    async () => {
-      const page = await browser.newPage();
-      await openHome(page);
-      const order: (string | null)[] = [];
-      for (let i = 0; i < 7; i++) order.push(await press(page, "Tab", 0));
-      expect(order).toEqual([
-        openDrawerLabel,
-        ...[0, 1, 2].map((i) => carouselLabels.dot(i, 3)),
-        ...titles,
-      ]);
+    // Opening a screen puts focus on its back button.
+    await page.keyboard.press("Enter");
+    await app.atRest(1);
+    expect(await focused(page)).toMatchObject({ name: backLabel, depth: "1" });
+    await page.getByTestId("picture-grid").locator("[data-tile-index]").first().waitFor();
+    const tiles: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) tiles.push(await press(page, "Tab", 1));
+    expect(tiles).toEqual([0, 1, 2].map((i) => pictureTileLabel(i, pictureCount)));
 
-      // Opening a screen puts focus on its back button.
-      await page.keyboard.press("Enter");
-      await expect.poll(() => focused(page)).toMatchObject({ name: backLabel, depth: "1" });
-      await page.getByTestId("picture-grid").locator("[data-tile-index]").first().waitFor();
-      const tiles: (string | null)[] = [];
-      for (let i = 0; i < 3; i++) tiles.push(await press(page, "Tab", 1));
-      expect(tiles).toEqual([0, 1, 2].map((i) => pictureTileLabel(i, pictureCount)));
+    await page.keyboard.press("Enter");
+    await app.atRest(2);
+    expect(await focused(page)).toMatchObject({ name: backLabel, depth: "2" });
+    expect(await press(page, "Tab", 2)).toBe(saveLabel);
+    expect(await press(page, "Tab", 2)).toBe(shareLabel);
+    // The share keeps focus on its button, which says it is busy while the spinner turns.
+    await page.keyboard.press("Enter");
+    expect(await focused(page)).toEqual({ name: sharePreparingLabel, depth: "2", busy: "true" });
+    await expect.poll(() => focused(page)).toEqual({ name: shareLabel, depth: "2", busy: "false" });
+    expect(await shares.taken()).toHaveLength(1);
 
-      await page.keyboard.press("Enter");
-      await expect.poll(() => focused(page)).toMatchObject({ name: backLabel, depth: "2" });
-      expect(await press(page, "Tab", 2)).toBe(saveLabel);
-      expect(await press(page, "Tab", 2)).toBe(shareLabel);
-      // The share keeps focus on its button, which says it is busy while the spinner turns.
-      await page.keyboard.press("Enter");
-      expect(await focused(page)).toEqual({ name: sharePreparingLabel, depth: "2", busy: "true" });
-      await expect
-        .poll(() => focused(page), { timeout: 6000 })
-        .toEqual({ name: shareLabel, depth: "2", busy: "false" });
+    expect(await press(page, "Shift+Tab", 2)).toBe(saveLabel);
+    expect(await press(page, "Shift+Tab", 2)).toBe(backLabel);
+    await page.keyboard.press("Enter");
+    await app.atRest(1);
+    expect(await focused(page)).toMatchObject({
+      name: pictureTileLabel(2, pictureCount),
+      depth: "1",
+    });
 
-      expect(await press(page, "Shift+Tab", 2)).toBe(saveLabel);
-      expect(await press(page, "Shift+Tab", 2)).toBe(backLabel);
-      await page.keyboard.press("Enter");
-      await page.locator('[data-screen-depth="2"]').waitFor({ state: "detached" });
-      expect(await focused(page)).toMatchObject({
-        name: pictureTileLabel(2, pictureCount),
-        depth: "1",
-      });
+    for (let i = 0; i < 2; i++) await press(page, "Shift+Tab", 1);
+    expect(await press(page, "Shift+Tab", 1)).toBe(backLabel);
+    await page.keyboard.press("Enter");
+    await app.atRest(0);
+    expect(await focused(page)).toMatchObject({ name: jokes.title, depth: "0" });
+  });
 
-      for (let i = 0; i < 2; i++) await press(page, "Shift+Tab", 1);
-      expect(await press(page, "Shift+Tab", 1)).toBe(backLabel);
-      await page.keyboard.press("Enter");
-      await page.locator('[data-screen-depth="1"]').waitFor({ state: "detached" });
-      expect(await focused(page)).toMatchObject({ name: titles[2], depth: "0" });
-    },
-  );
-
-  browserIt("Tab never leaves the top screen for one beneath it", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    await page.getByRole("button", { name: titles[2], exact: true }).click();
+  test("Tab never leaves the top screen for one beneath it", async ({ gallery }) => {
+    const { page } = await gallery();
     await page.getByTestId("picture-grid").locator("[data-tile-index]").first().waitFor();
     const depths = new Set<string | null>();
     // Round the whole screen and past its end, where the browser's own chrome comes in.
@@ -115,46 +104,36 @@ describe("keyboard and focus", () => {
     expect([...depths].filter((d) => d !== null)).toEqual(["1"]);
   });
 
-  browserIt(
-    "the drawer takes focus, keeps it, closes on Escape and hands it back to its button",
-    async () => {
-      const page = await browser.newPage();
-      await openHome(page);
-      expect(await press(page, "Tab", 0)).toBe(openDrawerLabel);
-      await page.keyboard.press("Enter");
-      const drawer = page.getByRole("dialog", { name: drawerLabel });
-      await drawer.waitFor();
-      const insideDrawer = () =>
-        page.evaluate(() => !!document.activeElement?.closest("[role=dialog]"));
-      await expect.poll(insideDrawer).toBe(true);
-      const names = new Set<string | null>();
-      for (let i = 0; i < 8; i++) {
-        await page.keyboard.press("Tab");
-        expect(await insideDrawer()).toBe(true);
-        names.add(await focusedName(page));
-      }
-      expect(names).toEqual(
-        new Set([
-          "الصفحة الرئيسية",
-          "تقييم التطبيق",
-          "شارك التطبيق",
-          "تواصل معنا",
-          "سياسة الخصوصية",
-        ]),
-      );
-      await page.keyboard.press("Escape");
-      await drawer.waitFor({ state: "detached" });
-      expect(await focused(page)).toMatchObject({ name: openDrawerLabel, depth: "0" });
-      // Its history entry went with it.
-      expect(await page.evaluate(() => (history.state as { overlay?: boolean }).overlay)).toBe(
-        undefined,
-      );
-    },
-  );
+  test("the drawer takes focus, keeps it, closes on Escape and hands it back to its button", async ({
+    home,
+  }) => {
+    const app = await home();
+    const { page } = app;
+    expect(await press(page, "Tab", 0)).toBe(openDrawerLabel);
+    await page.keyboard.press("Enter");
+    await app.drawerOpened();
+    expect(await page.getByRole("dialog", { name: drawerLabel }).count()).toBe(1);
+    const insideDrawer = () =>
+      page.evaluate(() => !!document.activeElement?.closest("[role=dialog]"));
+    expect(await insideDrawer()).toBe(true);
+    const names = new Set<string | null>();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("Tab");
+      expect(await insideDrawer()).toBe(true);
+      names.add(await focusedName(page));
+    }
+    expect(names).toEqual(new Set(drawerRows));
+    await page.keyboard.press("Escape");
+    await app.drawerClosed();
+    expect(await focused(page)).toMatchObject({ name: openDrawerLabel, depth: "0" });
+    // Its history entry went with it.
+    expect(await page.evaluate(() => (history.state as { overlay?: boolean }).overlay)).toBe(
+      undefined,
+    );
+  });
 
-  browserIt("a focus ring for keyboard focus only", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
+  test("a focus ring for keyboard focus only", async ({ home }) => {
+    const { page } = await home();
     const ring = () =>
       page.evaluate(() => {
         const s = getComputedStyle(document.activeElement!);
@@ -171,32 +150,36 @@ describe("keyboard and focus", () => {
     expect(await ring()).toMatch(/^none /);
   });
 
-  browserIt(
-    "the carousel holds still while keyboard focus is inside it, and only then",
-    async () => {
-      const page = await browser.newPage();
-      await openHome(page);
-      await press(page, "Tab", 0);
-      expect(await press(page, "Tab", 0)).toBe(carouselLabels.dot(0, 3));
-      // Two autoplay ticks' worth of time: nothing moves.
-      await page.waitForTimeout(6500);
-      expect(await pagePosition(page)).toBeCloseTo(0, 3);
-      // Focus leaves: autoplay goes on at its next tick.
-      await press(page, "Tab", 0);
-      await press(page, "Tab", 0);
-      await press(page, "Tab", 0);
-      await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 2);
-      // A click on a dot focuses it without pausing anything.
-      await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
-      await expect.poll(() => pagePosition(page), { timeout: 1000 }).toBeCloseTo(0, 2);
-      await expect.poll(() => pagePosition(page), { timeout: 5000 }).toBeCloseTo(1, 2);
-    },
-    30_000,
-  );
+  test("the carousel holds still while keyboard focus is inside it, and only then", async ({
+    home,
+  }) => {
+    const { page } = await home();
+    await press(page, "Tab", 0);
+    expect(await press(page, "Tab", 0)).toBe(carouselLabels.dot(0, 3));
+    // A slide under way as focus came in ends; then two autoplay ticks' worth of time pass.
+    const held = await standingPosition(page);
+    await page.waitForTimeout(6500);
+    expect(await pagePosition(page)).toBeCloseTo(held, 3);
+    // Focus leaves: autoplay goes on at its next tick. What follows is seen in the page, frame
+    // by frame, however late the test hears of it.
+    const next = (held + 1) % 3;
+    const movedOn = framesUntil(page, { standsOn: next }, 10_000);
+    await press(page, "Tab", 0);
+    await press(page, "Tab", 0);
+    await press(page, "Tab", 0);
+    await expectStopped(movedOn);
+    // A click on a dot focuses it without pausing anything: the carousel goes to its picture,
+    // then on to the next at the next tick.
+    const picked = (next + 2) % 3;
+    const tapped = framesUntil(page, { standsOn: picked });
+    await page.getByRole("button", { name: carouselLabels.dot(picked, 3), exact: true }).click();
+    await expectStopped(tapped);
+    await expectStopped(framesUntil(page, { standsOn: (picked + 1) % 3 }));
+  });
 
-  browserIt("back, drawer and dot hit areas are at least 44 by 44", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
+  test("back, drawer and dot hit areas are at least 44 by 44", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
     /** The box of points in `area` whose topmost element belongs to the button named `name`. */
     const hitBox = (name: string, area: { x: number; y: number; width: number; height: number }) =>
       page.evaluate(
@@ -248,11 +231,9 @@ describe("keyboard and focus", () => {
       previousRight = hits.right;
     }
 
-    await page.getByRole("button", { name: titles[0], exact: true }).click();
-    const back = page.getByRole("button", { name: backLabel });
-    await back.waitFor();
     // Measured once the screen has stopped sliding in and takes input.
-    await screensSettled(page);
+    await app.openGallery(categories[0]);
+    const back = app.button(backLabel);
     const drawnBack = (await back.boundingBox())!;
     expect([drawnBack.width, drawnBack.height].map(Math.round)).toEqual([40, 40]);
     const backHits = await hitBox(backLabel, around(drawnBack, 10));

@@ -1,29 +1,11 @@
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { tapsAtOnce } from "./support/gestures";
-import { answerDns } from "./support/network";
-import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { backLabel } from "../src/UI/texts";
-import { saveLabel, shareLabel } from "../src/UI/viewer/texts";
-
-const category = "نكت مضحكة";
-// The third picture of that category's demo collection, which holds 24.
-const thirdTile = pictureTileLabel(2, 24);
-
-function captureShares() {
-  const page = window as unknown as { shared: number };
-  page.shared = 0;
-  Object.defineProperty(navigator, "canShare", { value: () => true });
-  Object.defineProperty(navigator, "share", { value: async () => void page.shared++ });
-}
-
-async function openHome(page: Page) {
-  await page.addInitScript(captureShares);
-  await answerDns(page, "connected");
-  await page.goto(baseUrl());
-  await page.getByTestId("category-grid").waitFor();
-}
+import { shareLabel } from "../src/UI/viewer/texts";
+import { reach } from "./support/appState";
+import { jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { tapsAtOnce } from "./support/gestures";
 
 const depths = (page: Page) =>
   page.evaluate(() =>
@@ -39,82 +21,90 @@ async function centre(page: Page, name: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until no screen change holds input any more. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector(".screen-stack[data-settling]"));
-
 describe("navigation", () => {
-  const browser = useBrowser();
-
-  browserIt("taps while a screen is coming in do not reach it", async () => {
-    const page = await browser.newPage();
+  test("taps while a screen is coming in do not reach it", async ({ page, home, shares }) => {
     // Without animations the incoming screen is in place at once: only the hold stops a tap.
     await page.emulateMedia({ reducedMotion: "reduce" });
-    await openHome(page);
-    const card = await centre(page, category);
+    const app = await home();
+    const card = await centre(page, jokes.title);
     // Where the next screens' buttons will be, from one opening beforehand.
-    await page.getByRole("button", { name: category, exact: true }).click();
+    await app.openGallery();
     const back = await centre(page, backLabel);
-    await page.getByRole("button", { name: thirdTile, exact: true }).click();
+    const tileBox = (await app.tile(2).boundingBox())!;
+    const tile = { x: tileBox.x + tileBox.width / 2, y: tileBox.y + tileBox.height / 2 };
+    await app.openPicture(2);
     const share = await centre(page, shareLabel);
     await page.goBack();
     await page.goBack();
-    await page.locator('[data-screen-depth="1"]').waitFor({ state: "detached" });
-    await settled(page);
+    await app.atRest(0);
 
     // A tap on the card, then at once where the gallery's back button appears.
     await tapsAtOnce(page, [card, card, back]);
-    await page.locator('[data-screen-depth="1"]').waitFor({ timeout: 5000 });
-    await settled(page);
+    await app.atRest(1);
     expect(await depths(page)).toEqual([0, 1]);
 
     // A tap on a tile, then at once where the viewer's share button appears.
-    const tile = await centre(page, thirdTile);
+    await app.tile(2).waitFor();
     await tapsAtOnce(page, [tile, tile, share]);
-    await page.getByRole("button", { name: saveLabel }).waitFor({ timeout: 5000 });
-    await settled(page);
+    await app.atRest(2);
     expect(await depths(page)).toEqual([0, 1, 2]);
     expect(await page.getByRole("progressbar").count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as { shared: number }).shared)).toBe(0);
+    expect(await shares.taken()).toEqual([]);
     // Once the screen has settled, taps are taken as ever.
     await page.getByRole("button", { name: shareLabel }).click();
     await page.getByRole("progressbar").waitFor();
   });
 
-  browserIt("a double tap on the back button closes one screen", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    await page.getByRole("button", { name: category, exact: true }).click();
-    await page.getByRole("button", { name: thirdTile, exact: true }).click();
-    await page.getByRole("button", { name: saveLabel }).waitFor();
-    await settled(page);
+  test("a double tap on a card before the gallery's code has come opens one gallery", async ({
+    page,
+    home,
+  }) => {
+    // The gallery's code (its own file, loaded after the first paint) is held back until
+    // both taps are in.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/DisplayImageScreen-[\w-]+\.js$/, async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    const app = await home();
+    const card = await centre(page, jokes.title);
+    await tapsAtOnce(page, [card, card]);
+    release();
+    await expect.poll(async () => (await depths(page)).length).toBe(2);
+    await reach(page, { still: true });
+    expect(await depths(page)).toEqual([0, 1]);
+    expect(await historyDepth(page)).toBe(1);
+    await app.back();
+    expect(await historyDepth(page)).toBe(0);
+  });
+
+  test("a double tap on the back button closes one screen", async ({ viewer }) => {
+    const app = await viewer({ picture: 2 });
+    const { page } = app;
     const back = await centre(page, backLabel);
     await tapsAtOnce(page, [back, back]);
-    await page.locator('[data-screen-depth="2"]').waitFor({ state: "detached", timeout: 5000 });
-    await settled(page);
+    await app.atRest(1);
     expect(await depths(page)).toEqual([0, 1]);
     expect(await historyDepth(page)).toBe(1);
   });
 
-  browserIt("a forward step after a back leaves history in step with the screens", async () => {
-    const page = await browser.newPage();
-    await openHome(page);
-    const gallery = page.locator('[data-screen-depth="1"]');
-    await page.getByRole("button", { name: category, exact: true }).click();
-    await gallery.waitFor();
+  test("a forward step after a back leaves history in step with the screens", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
+    await app.openGallery();
     await page.goBack();
-    await gallery.waitFor({ state: "detached" });
+    await app.atRest(0);
     await page.goForward();
     // The gallery cannot be rebuilt from history: home stays, and so does its entry.
     await expect.poll(() => historyDepth(page)).toBe(0);
     expect(await depths(page)).toEqual([0]);
 
     // The next gallery needs one back, not two.
-    await settled(page);
-    await page.getByRole("button", { name: category, exact: true }).click();
-    await gallery.waitFor();
+    await app.atRest(0);
+    await app.openGallery();
     await page.goBack();
-    await gallery.waitFor({ state: "detached", timeout: 3000 });
+    await app.atRest(0);
     expect(await historyDepth(page)).toBe(0);
   });
 });

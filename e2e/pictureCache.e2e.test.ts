@@ -3,8 +3,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { answerDns } from "./support/network";
+import { baseUrl } from "./support/app";
+import { openApp } from "./support/app";
+import { test } from "./support/fixtures";
+import { serviceWorkerActive } from "./support/serviceWorker";
 
 const picture = readFileSync(
   join(__dirname, "..", "public", "demo", "pictures", "1", "imgone-04.jpg"),
@@ -32,6 +34,13 @@ const answers: Record<string, (route: Route) => Promise<void>> = {
       contentType: "text/html",
       headers: { "Access-Control-Allow-Origin": "*" },
       body: "<h1>Not found</h1>",
+    }),
+  // A host that answers a missing picture with its index page, a 200 and an image type.
+  "page.jpg": (route) =>
+    route.fulfill({
+      contentType: "image/jpeg",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: "<!doctype html><title>Pictures</title>",
     }),
   "broken.jpg": (route) =>
     route.fulfill({
@@ -69,25 +78,17 @@ const stored = (page: Page) =>
   });
 
 describe("gallery picture cache", () => {
-  const browser = useBrowser();
-
-  browserIt("keeps pictures, never error answers, and shows them offline", async () => {
-    const page = await browser.newPage({ serviceWorkers: "allow" });
+  test("keeps pictures, never error answers, and shows them offline", async ({ newPage }) => {
+    const page = await newPage({ serviceWorkers: "allow" });
     await page
       .context()
       .route(`${host}**`, (route) =>
         answers[new URL(route.request().url()).pathname.slice(1)]!(route),
       );
-    await answerDns(page, "connected");
-    await page.goto(baseUrl());
-    await page.evaluate(async () => {
-      const worker = (await navigator.serviceWorker.ready).active!;
-      if (worker.state !== "activated") {
-        await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
-      }
-    });
+    const app = await openApp(page);
+    await serviceWorkerActive(page);
     await page.reload(); // now under the worker
-    await page.getByTestId("category-grid").waitFor();
+    await app.atRest(0);
 
     expect(await show(page, ["good.jpg", "no-cors.jpg", "missing.jpg", "broken.jpg"])).toEqual([
       true,
@@ -95,12 +96,42 @@ describe("gallery picture cache", () => {
       false,
       false,
     ]);
-    await expect.poll(() => stored(page), { timeout: 5000 }).toEqual(["good.jpg"]);
+    await expect.poll(() => stored(page)).toEqual(["good.jpg"]);
 
     await page.context().setOffline(true);
     await page.context().unrouteAll();
     await page.reload(); // a new document: nothing from the page's own image memory
-    await page.getByTestId("category-grid").waitFor();
+    await app.atRest(0);
     expect(await show(page, ["good.jpg", "no-cors.jpg"])).toEqual([true, false]);
+  });
+
+  test("keeps no error page answered with 200, and asks the host again once it is fixed", async ({
+    newPage,
+  }) => {
+    const page = await newPage({ serviceWorkers: "allow" });
+    let fixed = false;
+    let asked = 0;
+    await page.context().route(`${host}**`, (route) => {
+      asked += 1;
+      return answers[fixed ? "good.jpg" : "page.jpg"]!(route);
+    });
+    await page.goto(baseUrl());
+    await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state !== "activated") {
+        await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
+      }
+    });
+    await page.reload();
+    await page.getByTestId("category-grid").waitFor();
+
+    expect(await show(page, ["page.jpg"])).toEqual([false]);
+    expect(await stored(page)).toEqual([]);
+    fixed = true;
+    await page.reload();
+    await page.getByTestId("category-grid").waitFor();
+    expect(await show(page, ["page.jpg"])).toEqual([true]);
+    expect(asked).toBe(2);
+    await expect.poll(() => stored(page), { timeout: 5000 }).toEqual(["page.jpg"]);
   });
 });

@@ -2,17 +2,11 @@
 // app takes over those very elements instead of drawing them again.
 import type { Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { answerDns } from "./support/network";
-
-const titles = ["حِكم و أقوال", "علمتني الحياة", "نكت مضحكة", "حالات"];
+import { categories, jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
 
 describe("home screen in the page", () => {
-  const browser = useBrowser();
-
-  browserIt("is drawn with no script, then hydrated in place and working", async () => {
-    const page = await browser.newPage();
-    await answerDns(page, "connected");
+  test("is drawn with no script, then hydrated in place and working", async ({ page, home }) => {
     const problems: string[] = [];
     page.on("console", (m) => m.type() === "error" && problems.push(m.text()));
     page.on("pageerror", (e) => problems.push(e.message));
@@ -32,9 +26,11 @@ describe("home screen in the page", () => {
       await route.continue();
     });
 
-    await page.goto(baseUrl(), { waitUntil: "commit" });
+    const opened = home();
     // No script has run: the screen is there all the same, pictures with their sizes.
-    for (const title of titles) await page.getByText(title, { exact: true }).waitFor();
+    for (const { title } of categories.slice(0, 4)) {
+      await page.getByText(title, { exact: true }).waitFor();
+    }
     const first = page.locator("[data-testid=carousel-track] img").first();
     expect(await first.getAttribute("fetchpriority")).toBe("high");
     const sizes = await page.evaluate(() =>
@@ -44,15 +40,11 @@ describe("home screen in the page", () => {
     expect(await page.evaluate(() => document.scripts.length)).toBeGreaterThan(0);
 
     release();
-    // Taps wait for the page to be taken over: React marks the elements it has adopted.
-    await page.waitForFunction(() => {
-      const card = document.querySelector("[data-testid=category-grid] [role=button]");
-      return !!card && Object.keys(card).some((key) => key.startsWith("__reactFiber"));
-    });
-    await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
-    await page.getByTestId("picture-band").waitFor();
+    // Home at rest is home taken over: its carousel is React's.
+    const app = await opened;
+    await app.openGallery(jokes);
     await page.goBack();
-    await page.getByTestId("category-grid").waitFor();
+    await app.atRest(0);
     expect(
       await page.evaluate(
         () =>

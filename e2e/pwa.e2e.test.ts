@@ -1,29 +1,30 @@
 // The installable web app: manifest and icons, the service worker, and the app offline.
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { answerDns } from "./support/network";
+import { retryLabel } from "../src/UI/gallery/texts";
+import { baseUrl, openApp } from "./support/app";
+import { categories } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { serviceWorkerActive } from "./support/serviceWorker";
 
 /** Width and height from a PNG's header. */
 const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 
-/** Loads the app once and waits until its service worker is active. */
-async function firstVisit(page: Page) {
+/** Records the answers that failed. */
+function failedAnswers(page: Page) {
   const failed: string[] = [];
   page.on("response", (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
-  await page.goto(baseUrl());
-  await page.getByTestId("category-grid").waitFor();
-  const state = await page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== "activated") {
-      await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
-    }
-    return worker.state;
-  });
-  return { failed, state };
+  return failed;
 }
 
-const retryButton = (page: Page) => page.getByRole("button", { name: "إعادة المحاولة" });
+/** Loads the app once and waits until its service worker is active. */
+async function firstVisit(page: Page) {
+  const failed = failedAnswers(page);
+  const app = await openApp(page);
+  return { app, failed, state: await serviceWorkerActive(page) };
+}
+
+const retryButton = (page: Page) => page.getByRole("button", { name: retryLabel });
 
 /** The addresses of the pictures drawn inside `selector`. */
 const drawnPictures = (page: Page, selector: string) =>
@@ -57,14 +58,9 @@ const showsPicture = (page: Page, url: string) =>
   );
 
 describe("installable web app", () => {
-  const browser = useBrowser();
-
-  browserIt("serves its manifest, its icons and a favicon", async () => {
-    const page = await browser.newPage();
-    const failed: string[] = [];
-    page.on("response", (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
-    await page.goto(baseUrl());
-    await page.getByTestId("category-grid").waitFor();
+  test("serves its manifest, its icons and a favicon", async ({ page, home }) => {
+    const failed = failedAnswers(page);
+    await home();
     const href = await page.locator("link[rel=manifest]").getAttribute("href");
     const manifestUrl = new URL(href!, baseUrl()).href;
     const manifest = await (await page.request.get(manifestUrl)).json();
@@ -89,111 +85,99 @@ describe("installable web app", () => {
     expect(failed).toEqual([]);
   });
 
-  browserIt(
-    "the first visit stores the shell and the first screen, not the demo pictures",
-    async () => {
-      const page = await browser.newPage({ serviceWorkers: "allow" });
-      await answerDns(page, "connected");
-      await firstVisit(page);
-      const stored = await page.evaluate(async () => {
-        const urls: string[] = [];
-        for (const name of await caches.keys()) {
-          if (!name.includes("precache")) continue;
-          const cache = await caches.open(name);
-          urls.push(...(await cache.keys()).map((r) => new URL(r.url).pathname));
-        }
-        return urls;
-      });
-      expect(stored.some((url) => url.endsWith("/index.html"))).toBe(true);
-      expect(stored.some((url) => url.endsWith(".woff2"))).toBe(true);
-      expect(stored.some((url) => /\/demo\/imgthree\.json$/.test(url))).toBe(true);
-      // What the home screen draws: the WebP copies of the category pictures.
-      expect(stored.filter((url) => /\/assets\/hikam-\d+-.+\.webp$/.test(url))).not.toEqual([]);
-      // Not what it does not show: demo pictures, the originals behind the copies, the phone
-      // shells' plugin code, and the database client this demo build never loads.
-      expect(stored.filter((url) => url.includes("/demo/pictures/"))).toEqual([]);
-      expect(stored.filter((url) => /\/assets\/hikam-[^-]+\.png$/.test(url))).toEqual([]);
-      expect(stored.filter((url) => /\/assets\/(native|firebase)-/.test(url))).toEqual([]);
-    },
-  );
+  test("the first visit stores the shell and the first screen, not the demo pictures", async ({
+    newPage,
+  }) => {
+    const page = await newPage({ serviceWorkers: "allow" });
+    await firstVisit(page);
+    const stored = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        if (!name.includes("precache")) continue;
+        const cache = await caches.open(name);
+        urls.push(...(await cache.keys()).map((r) => new URL(r.url).pathname));
+      }
+      return urls;
+    });
+    expect(stored.some((url) => url.endsWith("/index.html"))).toBe(true);
+    expect(stored.some((url) => url.endsWith(".woff2"))).toBe(true);
+    expect(stored.some((url) => /\/demo\/imgthree\.json$/.test(url))).toBe(true);
+    // What the home screen draws: the WebP copies of the category pictures.
+    expect(stored.filter((url) => /\/assets\/hikam-\d+-.+\.webp$/.test(url))).not.toEqual([]);
+    // Not what it does not show: demo pictures, the originals behind the copies, the phone
+    // shells' plugin code, and the database client this demo build never loads.
+    expect(stored.filter((url) => url.includes("/demo/pictures/"))).toEqual([]);
+    expect(stored.filter((url) => /\/assets\/hikam-[^-]+\.png$/.test(url))).toEqual([]);
+    expect(stored.filter((url) => /\/assets\/(native|firebase)-/.test(url))).toEqual([]);
+  });
 
-  browserIt(
-    "after one visit, opens offline and shows the no-network view, then the grid",
-    async () => {
-      const page = await browser.newPage({ serviceWorkers: "allow" });
-      const setDns = await answerDns(page, "connected");
-      const visit = await firstVisit(page);
-      expect(visit.state).toBe("activated");
-      expect(visit.failed).toEqual([]);
+  test("after one visit, opens offline and shows the no-network view, then the grid", async ({
+    newPage,
+  }) => {
+    const page = await newPage({ serviceWorkers: "allow" });
+    const { app, ...visit } = await firstVisit(page);
+    expect(visit.state).toBe("activated");
+    expect(visit.failed).toEqual([]);
 
-      setDns("offline");
-      await page.context().setOffline(true);
-      await page.reload();
-      await page.getByTestId("category-grid").waitFor();
-      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-      // The home screen's pictures come from the precache.
-      await expect.poll(() => drawnPictures(page, "[data-testid=category-grid]")).toHaveLength(8);
+    app.setDns("offline");
+    await page.context().setOffline(true);
+    await page.reload();
+    await app.atRest(0);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The home screen's pictures come from the precache.
+    await expect.poll(() => drawnPictures(page, "[data-testid=category-grid]")).toHaveLength(8);
 
-      // The catalogue comes from the precache, the probe fails: the no-network view, not a spinner.
-      const lines: string[] = [];
-      page.on("console", (m) => lines.push(m.text()));
-      await page.getByRole("button", { name: "صباحيات", exact: true }).click();
-      await retryButton(page).waitFor({ timeout: 5000 });
-      expect(lines).toContain("not connected");
+    // The catalogue comes from the precache, the probe fails: the no-network view, not a spinner.
+    app.lines.length = 0;
+    await app.openGallery(categories[6]);
+    await retryButton(page).waitFor();
+    expect(app.lines).toContain("not connected");
 
-      await page.context().setOffline(false);
-      setDns("connected");
-      await retryButton(page).click();
-      await page.getByTestId("picture-band").waitFor({ timeout: 5000 });
-      // Seen once, a demo picture is kept: a new page shows it with no network at all.
-      await expect
-        .poll(() => drawnPictures(page, "[data-testid=picture-band]"), { timeout: 5000 })
-        .not.toEqual([]);
-      const [seen] = await drawnPictures(page, "[data-testid=picture-band]");
-      expect(seen).toContain("/demo/pictures/");
-      await expect.poll(() => keptPictures(page)).toContain(new URL(seen!).pathname);
-      await page.context().setOffline(true);
-      await page.reload();
-      await page.getByTestId("category-grid").waitFor();
-      expect(await showsPicture(page, seen!)).toBe(true);
-    },
-  );
+    await page.context().setOffline(false);
+    app.setDns("connected");
+    await retryButton(page).click();
+    await page.getByTestId("picture-band").waitFor();
+    // Seen once, a demo picture is kept: a new page shows it with no network at all.
+    await expect.poll(() => drawnPictures(page, "[data-testid=picture-band]")).not.toEqual([]);
+    const [seen] = await drawnPictures(page, "[data-testid=picture-band]");
+    expect(seen).toContain("/demo/pictures/");
+    await expect.poll(() => keptPictures(page)).toContain(new URL(seen!).pathname);
+    await page.context().setOffline(true);
+    await page.reload();
+    await app.atRest(0);
+    expect(await showsPicture(page, seen!)).toBe(true);
+  });
 
-  browserIt(
-    "a new deployment waits, never reloads the page, and takes over at next launch",
-    async () => {
-      const page = await browser.newPage({ serviceWorkers: "allow" });
-      await answerDns(page, "connected");
-      await firstVisit(page);
-      await page.reload();
-      // A mark in the page's memory: a reload of the page would wipe it.
-      await page.evaluate(() => Object.assign(window, { sameDocument: true }));
-      // A worker under another address stands for the next deployment's worker.
-      const state = await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.register("./sw.js?next");
-        const next = registration.installing ?? registration.waiting!;
-        while (next.state === "installing") {
-          await new Promise((done) => next.addEventListener("statechange", done, { once: true }));
-        }
-        await new Promise((done) => setTimeout(done, 500)); // room for a wrongful takeover
-        return { next: next.state, controller: navigator.serviceWorker.controller?.scriptURL };
-      });
-      expect(state.next).toBe("installed");
-      expect(state.controller).toMatch(/\/sw\.js$/);
-      expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
+  test("a new deployment waits, never reloads the page, and takes over at next launch", async ({
+    newPage,
+  }) => {
+    const page = await newPage({ serviceWorkers: "allow" });
+    const { app } = await firstVisit(page);
+    await page.reload();
+    await app.atRest(0);
+    // A mark in the page's memory: a reload of the page would wipe it.
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    // A worker under another address stands for the next deployment's worker.
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.register("./sw.js?next");
+      const next = registration.installing ?? registration.waiting!;
+      while (next.state === "installing") {
+        await new Promise((done) => next.addEventListener("statechange", done, { once: true }));
+      }
+      await new Promise((done) => setTimeout(done, 500)); // room for a wrongful takeover
+      return { next: next.state, controller: navigator.serviceWorker.controller?.scriptURL };
+    });
+    expect(state.next).toBe("installed");
+    expect(state.controller).toMatch(/\/sw\.js$/);
+    expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
 
-      // The next launch: every window closed, then the app opened again.
-      const context = page.context();
-      await page.close();
-      const next = await context.newPage();
-      await answerDns(next, "connected");
-      await next.goto(baseUrl());
-      await next.getByTestId("category-grid").waitFor();
-      await expect
-        .poll(() => next.evaluate(() => navigator.serviceWorker.controller?.scriptURL), {
-          timeout: 5000,
-        })
-        .toMatch(/\/sw\.js\?next$/);
-    },
-  );
+    // The next launch: every window closed, then the app opened again.
+    const context = page.context();
+    await page.close();
+    const next = await context.newPage();
+    await openApp(next);
+    await expect
+      .poll(() => next.evaluate(() => navigator.serviceWorker.controller?.scriptURL))
+      .toMatch(/\/sw\.js\?next$/);
+  });
 });

@@ -1,12 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { pictureTileLabel } from "../src/UI/gallery/texts";
-import { carouselLabels, openDrawerLabel } from "../src/UI/home/texts";
-import { backLabel } from "../src/UI/texts";
-import { saveLabel } from "../src/UI/viewer/texts";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { servePictures } from "./support/gallerySetup";
-import { answerDns } from "./support/network";
+import { carouselLabels } from "../src/UI/home/texts";
+import { expectStopped, framesUntil, standingPosition } from "./support/carousel";
+import { test } from "./support/fixtures";
+import { servePictures } from "./support/pictures";
 
 /**
  * Counts the view transitions started, and records every animation or transition seen running
@@ -51,75 +49,50 @@ const motion = (page: Page) =>
     return { flights: seen.flights, moving: [...seen.moving] };
   });
 
-/** Samples the carousel's page position on every frame for `ms`. */
-function positions(page: Page, ms: number) {
-  return page.evaluate(
-    (duration) =>
-      new Promise<number[]>((resolve) => {
-        const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
-        const seen: number[] = [];
-        const start = performance.now();
-        const frame = (now: number) => {
-          const x = new DOMMatrix(getComputedStyle(track).transform).m41;
-          seen.push(-x / track.parentElement!.clientWidth);
-          if (now - start < duration) requestAnimationFrame(frame);
-          else resolve(seen);
-        };
-        requestAnimationFrame(frame);
-      }),
-    ms,
-  );
-}
 const between = (all: number[]) => all.filter((p) => Math.abs(p - Math.round(p)) > 1e-3);
 
+test.override("page", async ({ newPage }) => {
+  const page = await newPage();
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  return page;
+});
+
 describe("reduced motion", () => {
-  const browser = useBrowser();
+  test("the carousel cuts from picture to picture, by itself and on a dot", async ({ home }) => {
+    const app = await home();
+    const { page } = app;
+    const from = await standingPosition(page);
+    const next = (from + 1) % 3;
+    const { path } = await expectStopped(framesUntil(page, { standsOn: next }));
+    expect(between(path)).toEqual([]);
+    // Tapped on the dot of the picture neither there nor next, where autoplay does not go by
+    // itself.
+    const picked = (next + 2) % 3;
+    const tapped = framesUntil(page, { standsOn: picked });
+    await app.button(carouselLabels.dot(picked, 3)).click();
+    expect(between((await expectStopped(tapped)).path)).toEqual([]);
+  });
 
-  browserIt(
-    "the carousel cuts from picture to picture, by itself and on a dot",
-    async () => {
-      const page = await browser.newPage();
-      await page.emulateMedia({ reducedMotion: "reduce" });
-      await answerDns(page, "connected");
-      await page.goto(baseUrl());
-      const seen = await positions(page, 3600);
-      expect(seen.at(-1)).toBeCloseTo(1, 3);
-      expect(between(seen)).toEqual([]);
-      const afterTap = positions(page, 500);
-      await page.getByRole("button", { name: carouselLabels.dot(0, 3), exact: true }).click();
-      const tapped = await afterTap;
-      expect(tapped.at(-1)).toBeCloseTo(0, 3);
-      expect(between(tapped)).toEqual([]);
-    },
-    20_000,
-  );
-
-  browserIt("no flight, no screen slide, no tile fade and no drawer slide", async () => {
-    const page = await browser.newPage();
-    await page.emulateMedia({ reducedMotion: "reduce" });
+  test("no flight, no screen slide, no tile fade and no drawer slide", async ({ page, home }) => {
     await page.addInitScript(recordMotion);
-    // Pictures come late, so each tile's placeholder is seen before its picture replaces it.
-    await servePictures(page, 12, 300);
-    await answerDns(page, "connected");
-    await page.goto(baseUrl());
-    await page.getByTestId("category-grid").waitFor();
+    // Pictures are held back, so each tile's placeholder is seen before its picture replaces it.
+    const releasePictures = await servePictures(page, 12, { held: true });
+    const app = await home();
     // The carousel does not count here: it has its own test above.
-    await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
-    const tile = page.getByRole("button", { name: pictureTileLabel(0, 12), exact: true });
-    await tile.waitFor();
-    await page.locator("[data-screen-depth='1'] img[data-picture]").first().waitFor();
+    await app.openGallery();
+    await app.button(pictureTileLabel(0, 12)).waitFor();
+    expect(
+      await page.locator("[data-screen-depth='1'] img[data-placeholder]").count(),
+    ).toBeGreaterThan(0);
+    releasePictures();
     // Every picture in view replaces its placeholder at once when it is ready.
     await expect
       .poll(() => page.locator("[data-screen-depth='1'] img[data-placeholder]").count())
       .toBe(0);
-    await tile.click();
-    await page.getByRole("button", { name: saveLabel }).waitFor();
-    await page.getByRole("button", { name: backLabel }).click();
-    await page.locator("[data-screen-depth='2']").waitFor({ state: "detached" });
-    await page.getByRole("button", { name: backLabel }).click();
-    await page.locator("[data-screen-depth='1']").waitFor({ state: "detached" });
-    await page.getByRole("button", { name: openDrawerLabel }).click();
-    await page.locator(".MuiDrawer-paper").waitFor();
+    await app.openPicture(0);
+    await app.back();
+    await app.back();
+    await app.openDrawer();
     await page.waitForTimeout(300);
     expect(await motion(page)).toEqual({ flights: 0, moving: [] });
   });

@@ -1,20 +1,14 @@
 // The screens on a phone with a status bar, a notch or side cut-outs and a home indicator.
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
-import { emulatePhone, phones, underInsets, type Phone } from "./support/insets";
-import { answerDns, type DnsMode } from "./support/network";
+import { retryLabel } from "../src/UI/gallery/texts";
 import { openDrawerLabel } from "../src/UI/home/texts";
 import { backLabel } from "../src/UI/texts";
-import { saveLabel } from "../src/UI/viewer/texts";
+import { box } from "./support/boxes";
+import { test } from "./support/fixtures";
+import { emulatePhone, phones, underInsets, type Phone } from "./support/insets";
 
 const barBlueGrey = "rgb(96, 125, 139)";
-
-async function box(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not on screen`);
-  return found;
-}
 
 /** The colour painted at a point (of the element there, or of the nearest with a background). */
 function colourAt(page: Page, x: number, y: number) {
@@ -31,20 +25,10 @@ function colourAt(page: Page, x: number, y: number) {
 }
 
 /**
- * Waits for the page's transitions (a screen sliding in, the drawer) to end, and for the stack
- * to take input again: while it holds input, points on it hit nothing (see `colourAt`).
+ * The top screen's bar: its colour from the screen's top edge, `content` below the inset.
+ * Called on a screen at rest: while a change holds input, points on the stack hit nothing.
  */
-function settled(page: Page) {
-  return page.waitForFunction(
-    () =>
-      document.getAnimations().every((a) => a.playState !== "running") &&
-      !document.querySelector(".screen-stack[data-settling]"),
-  );
-}
-
-/** The top screen's bar: its colour from the screen's top edge, `content` below the inset. */
 async function expectTopBar(page: Page, phone: Phone, content: string) {
-  await settled(page);
   const bar = (await page.locator("[data-screen-depth]:not([aria-hidden]) header").boundingBox())!;
   expect(bar.y).toBe(0);
   expect(await colourAt(page, phone.width / 2, 1)).toBe(barBlueGrey);
@@ -56,28 +40,19 @@ async function expectTopBar(page: Page, phone: Phone, content: string) {
   return bar;
 }
 
-async function open(page: Page, phone: Phone, dns: DnsMode = "connected") {
-  await emulatePhone(page, phone);
-  await answerDns(page, dns);
-  await page.goto(baseUrl());
-  await page.getByTestId("category-grid").waitFor();
-}
-
-async function openGallery(page: Page) {
-  await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
-  await page.getByRole("button", { name: backLabel }).waitFor();
-  await settled(page);
-}
-
 describe.each(phones)("inside the safe area ($name)", (phone) => {
-  const browser = useBrowser();
+  // The phone is set before the app loads, so the first layout already has its insets.
+  test.override("page", async ({ newPage }) => {
+    const page = await newPage();
+    await emulatePhone(page, phone);
+    return page;
+  });
   const { insets } = phone;
   const bottomEdge = phone.height - insets.bottom;
   const side = Math.max(insets.left, insets.right);
 
-  browserIt("home: the bar under the status bar, the thirds inside the insets", async () => {
-    const page = await browser.newPage();
-    await open(page, phone);
+  test("home: the bar under the status bar, the thirds inside the insets", async ({ home }) => {
+    const { page } = await home();
     const bar = await expectTopBar(page, phone, "h1");
     await expectTopBar(page, phone, `[aria-label='${openDrawerLabel}']`);
     const band = await box(page, "carousel-band");
@@ -85,13 +60,26 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     const panel = await box(page, "category-panel");
     expect(band.y).toBeCloseTo(bar.y + bar.height, 1);
     expect(strip.height).toBe(60);
-    expect(panel.y + panel.height).toBeCloseTo(bottomEdge, 1);
-    expect(panel.height / band.height).toBeCloseTo(2, 2);
-    expect([band.x, panel.x]).toEqual([side, side]);
-    expect(panel.width).toBeCloseTo(phone.width - 2 * side, 1);
-    // The panel's colour continues under the home indicator.
-    if (insets.bottom > 0) {
-      expect(await colourAt(page, phone.width / 2, phone.height - 2)).toBe(barBlueGrey);
+    if (phone.width <= phone.height) {
+      // Upright: carousel, strip and panel one above the other, the panel twice the carousel.
+      expect(panel.y + panel.height).toBeCloseTo(bottomEdge, 1);
+      expect(panel.height / band.height).toBeCloseTo(2, 2);
+      expect([band.x, panel.x]).toEqual([side, side]);
+      expect(panel.width).toBeCloseTo(phone.width - 2 * side, 1);
+      // The panel's colour continues under the home indicator.
+      if (insets.bottom > 0) {
+        expect(await colourAt(page, phone.width / 2, phone.height - 2)).toBe(barBlueGrey);
+      }
+    } else {
+      // On its side: carousel and panel side by side, halves of the width inside the insets,
+      // above the strip, which keeps the full width and ends above the home indicator.
+      expect(panel.y).toBeCloseTo(band.y, 1);
+      expect(panel.height).toBeCloseTo(band.height, 1);
+      expect(band.x).toBeCloseTo(side, 1);
+      expect(panel.x + panel.width).toBeCloseTo(phone.width - side, 1);
+      expect(panel.width).toBeCloseTo((phone.width - 2 * side) / 2, 1);
+      expect(strip.y).toBeCloseTo(band.y + band.height, 1);
+      expect(strip.y + strip.height).toBeLessThanOrEqual(bottomEdge + 0.5);
     }
     // The banner slot stays centred on the screen, where the native banner centres itself.
     const slot = await box(page, "banner-slot");
@@ -106,13 +94,12 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     expect(await underInsets(page, insets, grid)).toEqual([]);
   });
 
-  browserIt("drawer: the picture under the status bar, every row clear of the insets", async () => {
-    const page = await browser.newPage();
-    await open(page, phone);
-    await page.getByRole("button", { name: openDrawerLabel }).click();
-    // The drawer's code may still be on its way when the first opening asks for it.
-    await page.locator(".MuiDrawer-paper").waitFor();
-    await settled(page);
+  test("drawer: the picture under the status bar, every row clear of the insets", async ({
+    home,
+  }) => {
+    const app = await home();
+    const { page } = app;
+    await app.openDrawer();
     const paper = (await page.locator(".MuiDrawer-paper").boundingBox())!;
     expect(paper.x + paper.width).toBe(phone.width);
     const header = await box(page, "drawer-header");
@@ -129,10 +116,10 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     expect(await underInsets(page, insets, ["[data-testid=category-grid]"])).toEqual([]);
   });
 
-  browserIt("gallery: the 9 : 1 bands inside the insets, the grid scrolls clear", async () => {
-    const page = await browser.newPage();
-    await open(page, phone);
-    await openGallery(page);
+  test("gallery: the 9 : 1 bands inside the insets, the grid scrolls clear", async ({
+    gallery,
+  }) => {
+    const { page } = await gallery();
     await page.getByTestId("picture-band").waitFor();
     const bar = await expectTopBar(page, phone, `[aria-label='${backLabel}']`);
     const pictures = await box(page, "picture-band");
@@ -147,11 +134,9 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     await expect.poll(() => underInsets(page, insets, grid)).toEqual([]);
   });
 
-  browserIt("no-network view and its toast: above the home indicator", async () => {
-    const page = await browser.newPage();
-    await open(page, phone, "offline");
-    await openGallery(page);
-    const retry = page.getByRole("button", { name: "إعادة المحاولة" });
+  test("no-network view and its toast: above the home indicator", async ({ gallery }) => {
+    const { page } = await gallery({ dns: "offline" });
+    const retry = page.getByRole("button", { name: retryLabel });
     await retry.waitFor();
     await expectTopBar(page, phone, `[aria-label='${backLabel}']`);
     expect(await underInsets(page, insets)).toEqual([]);
@@ -167,13 +152,8 @@ describe.each(phones)("inside the safe area ($name)", (phone) => {
     expect(await underInsets(page, insets)).toEqual([]);
   });
 
-  browserIt("viewer: the 1 : 7 bands and the action bar inside the insets", async () => {
-    const page = await browser.newPage();
-    await open(page, phone);
-    await openGallery(page);
-    await page.getByRole("button", { name: /^صورة ١ من / }).click();
-    await page.getByRole("button", { name: saveLabel }).waitFor();
-    await settled(page);
+  test("viewer: the 1 : 7 bands and the action bar inside the insets", async ({ viewer }) => {
+    const { page } = await viewer();
     const bar = await expectTopBar(page, phone, `[aria-label='${backLabel}']`);
     const banner = await box(page, "banner-band");
     const band = await box(page, "viewer-picture-band");

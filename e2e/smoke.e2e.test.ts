@@ -1,15 +1,10 @@
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, useBrowser } from "./support/browser";
+import { test } from "./support/fixtures";
 
 describe("app start", () => {
-  const browser = useBrowser();
-  browserIt("loads with an empty document title and no page errors", async () => {
-    const page = await browser.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(baseUrl());
-    await page.waitForSelector("#root > *");
-    expect(await page.title()).toBe("");
-    expect(errors).toEqual([]);
+  test("loads with an empty document title and no page errors", async ({ home }) => {
+    const app = await home();
+    expect(await app.page.title()).toBe("");
+    expect(app.errors).toEqual([]);
   });
 });

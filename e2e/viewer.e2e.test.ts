@@ -1,56 +1,24 @@
 import { readFile } from "node:fs/promises";
-import jpeg from "jpeg-js";
 import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseUrl, browserIt, phone, useBrowser } from "./support/browser";
-import { screensSettled } from "./support/screens";
-import { answerDns, serveCollection } from "./support/network";
-import { pictureTileLabel } from "../src/UI/gallery/texts";
-import { backLabel } from "../src/UI/texts";
 import { saveLabel, shareLabel } from "../src/UI/viewer/texts";
+import { box } from "./support/boxes";
+import { jokes } from "./support/catalogue";
+import { test } from "./support/fixtures";
+import { serveCollection } from "./support/network";
+import { phone } from "./support/phone.mjs";
+import { makeJpeg } from "./support/pictures";
 
-function makeJpeg(width: number, height: number): Buffer {
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) {
-    data[i * 4] = (i * 7) % 256;
-    data[i * 4 + 1] = Math.floor(i / width) % 256;
-    data[i * 4 + 2] = 180;
-    data[i * 4 + 3] = 255;
-  }
-  return jpeg.encode({ data, width, height }, 60).data;
-}
-
+// Every request crosses the test's routes (no browser cache then): a large picture three times
+// the phone's width is large enough to be shrunk, and light enough to serve many times over.
 const small = makeJpeg(100, 80);
-const large = makeJpeg(3000, 2000);
+const large = makeJpeg(1200, 800);
 const pictures: Record<string, Buffer> = { "small.jpg": small, "large.jpg": large };
-// Tile n (from 1) shows documents[n - 1]: small, large, missing, then small and large again so
-// the gallery scrolls and holds the same address twice.
+// Tile i (from 0) shows documents[i]: small, large, missing, then small and large again so the
+// gallery scrolls and holds the same address many times.
 const documents = ["small.jpg", "large.jpg", "missing.jpg"]
   .concat(Array.from({ length: 27 }, (_, i) => (i % 2 ? "large.jpg" : "small.jpg")))
   .map((name) => ({ url: `pics/${name}` }));
-
-/** Captures what the page hands to the Web Share API, bytes and all. */
-function captureShares() {
-  type Shared = { name: string; type: string; bytes: number[]; title?: string; text?: string };
-  const page = window as unknown as { shared: Shared[] };
-  page.shared = [];
-  Object.defineProperty(navigator, "canShare", {
-    value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
-  });
-  Object.defineProperty(navigator, "share", {
-    value: async (data: ShareData) => {
-      const file = data.files![0]!;
-      const bytes = [...new Uint8Array(await file.arrayBuffer())];
-      page.shared.push({
-        name: file.name,
-        type: file.type,
-        bytes,
-        title: data.title,
-        text: data.text,
-      });
-    },
-  });
-}
 
 /** Records how each view transition went: "ready" when it animated, else why it was skipped. */
 function recordFlights() {
@@ -68,73 +36,66 @@ function recordFlights() {
   }) as typeof document.startViewTransition;
 }
 
-async function openViewer(page: Page, tile: number) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.addInitScript(captureShares);
+// Every test's page records its flights and serves the documents above.
+test.override("page", async ({ newPage }) => {
+  const page = await newPage();
   await page.addInitScript(recordFlights);
-  await serveCollection(page, "imgthree", documents);
+  await serveCollection(page, jokes.collection, documents);
   await page.route("**/pics/*", (route: Route) => {
     const body = pictures[new URL(route.request().url()).pathname.split("/").pop()!];
     return body
       ? route.fulfill({ contentType: "image/jpeg", body })
       : route.fulfill({ status: 404, contentType: "text/html", body: "<h1>Not found</h1>" });
   });
-  await answerDns(page, "connected");
-  await page.goto(baseUrl());
-  await page.getByRole("button", { name: "نكت مضحكة", exact: true }).click();
-  await page
-    .getByRole("button", { name: pictureTileLabel(tile - 1, documents.length), exact: true })
-    .click();
-  await page.getByRole("button", { name: saveLabel }).waitFor();
-  return { errors };
-}
+  return page;
+});
 
 const viewerPicture = (page: Page) => page.getByRole("img", { name: "صورة", exact: true });
-const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
-const shared = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+
+/** What the share test sees in the page, in page time. */
+interface Timings {
+  pressedAt?: number;
+  spinnerAt?: number;
+  spinnerGoneAt?: number;
+  backAt?: number;
+  namedWhileSpinning?: boolean;
+}
 
 describe("picture viewer", () => {
-  const browser = useBrowser();
+  test("a small picture shows at its natural size, centred; the bands divide the height", async ({
+    viewer,
+  }) => {
+    const { page } = await viewer({ picture: 0 });
+    const picture = viewerPicture(page);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const band = await box(page, "viewer-picture-band");
+    const pic = (await picture.boundingBox())!;
+    expect([pic.width, pic.height]).toEqual([100, 80]);
+    expect(Math.abs(pic.x + pic.width / 2 - (band.x + band.width / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(pic.y + pic.height / 2 - (band.y + band.height / 2))).toBeLessThanOrEqual(1);
 
-  browserIt(
-    "a small picture shows at its natural size, centred; the bands divide the height",
-    async () => {
-      const page = await browser.newPage();
-      await openViewer(page, 1);
-      const picture = viewerPicture(page);
-      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-      const band = await box(page, "viewer-picture-band");
-      const pic = (await picture.boundingBox())!;
-      expect([pic.width, pic.height]).toEqual([100, 80]);
-      expect(Math.abs(pic.x + pic.width / 2 - (band.x + band.width / 2))).toBeLessThanOrEqual(1);
-      expect(Math.abs(pic.y + pic.height / 2 - (band.y + band.height / 2))).toBeLessThanOrEqual(1);
+    const banner = await box(page, "banner-band");
+    const bar = await box(page, "action-bar");
+    const body = phone.height - banner.y;
+    const rest = body - 60;
+    expect(banner.height).toBe(50);
+    expect(band.y).toBeCloseTo(banner.y + 50, 0);
+    expect(band.height).toBeCloseTo((rest * 7) / 8, 0);
+    expect(bar.y).toBeCloseTo(band.y + band.height, 0);
+    expect(bar.height).toBe(50);
+    expect([bar.x, phone.width - bar.x - bar.width]).toEqual([5, 5]);
+    // What the banner band leaves of its share lies below the bar.
+    expect(phone.height - (bar.y + bar.height + 10)).toBeCloseTo(rest / 8 - 50, 0);
+    const slot = await page.getByTestId("banner-band").getByTestId("banner-slot").boundingBox();
+    expect(slot!.x + slot!.width / 2).toBeCloseTo(phone.width / 2, 0);
+  });
 
-      const banner = await box(page, "banner-band");
-      const bar = await box(page, "action-bar");
-      const body = phone.height - banner.y;
-      const rest = body - 60;
-      expect(banner.height).toBe(50);
-      expect(band.y).toBeCloseTo(banner.y + 50, 0);
-      expect(band.height).toBeCloseTo((rest * 7) / 8, 0);
-      expect(bar.y).toBeCloseTo(band.y + band.height, 0);
-      expect(bar.height).toBe(50);
-      expect([bar.x, phone.width - bar.x - bar.width]).toEqual([5, 5]);
-      // What the banner band leaves of its share lies below the bar.
-      expect(phone.height - (bar.y + bar.height + 10)).toBeCloseTo(rest / 8 - 50, 0);
-      const slot = await page.getByTestId("banner-band").getByTestId("banner-slot").boundingBox();
-      expect(slot!.x + slot!.width / 2).toBeCloseTo(phone.width / 2, 0);
-    },
-  );
-
-  browserIt("a large picture is shrunk whole into the band, proportions kept", async () => {
-    const page = await browser.newPage();
-    await openViewer(page, 2);
+  test("a large picture is shrunk whole into the band, proportions kept", async ({ viewer }) => {
+    const { page } = await viewer({ picture: 1 });
     const picture = viewerPicture(page);
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBe(3000);
+      .toBe(1200);
     const band = await box(page, "viewer-picture-band");
     const pic = (await picture.boundingBox())!;
     expect(pic.width).toBeCloseTo(band.width - 16, 0);
@@ -143,52 +104,52 @@ describe("picture viewer", () => {
     expect(pic.x).toBeCloseTo(band.x + 8, 0);
   });
 
-  browserIt(
-    "share: the spinner for 3 s, and the share sheet gets the server's exact bytes",
-    async () => {
-      const page = await browser.newPage();
-      const { errors } = await openViewer(page, 1);
-      const shareButton = page.getByRole("button", { name: shareLabel });
-      // Timed in the page, from the press itself to the button's return: on a busy machine
-      // the test hears of either only later.
-      await page.evaluate((label) => {
-        const times = window as unknown as { pressedAt?: number; backAt?: number };
-        let spinnerSeen = false;
-        addEventListener("click", () => (times.pressedAt ??= performance.now()), true);
-        new MutationObserver(() => {
-          if (times.pressedAt === undefined || times.backAt !== undefined) return;
-          if (document.querySelector("[role=progressbar]")) spinnerSeen = true;
-          else if (spinnerSeen && document.querySelector(`[aria-label="${label}"]`))
-            times.backAt = performance.now();
-        }).observe(document.body, { childList: true, subtree: true, attributes: true });
-      }, shareLabel);
-      const sincePress = () =>
-        page.evaluate(
-          () => performance.now() - (window as unknown as { pressedAt: number }).pressedAt,
-        );
-      await shareButton.click();
-      await page.getByRole("progressbar").waitFor();
-      expect(await shareButton.count()).toBe(0);
-      await expect.poll(() => shared(page)).toHaveLength(1);
-      expect(await shared(page)).toEqual([
-        { name: "sorvik.jpg", type: "image/jpg", bytes: [...small], title: "شارك عبر:", text: "" },
-      ]);
-      await page.waitForTimeout(Math.max(0, 2500 - (await sincePress())));
-      expect(await page.getByRole("progressbar").count()).toBe(1);
-      await shareButton.waitFor({ timeout: 2000 });
-      const back = await page.evaluate(() => {
-        const times = window as unknown as { pressedAt: number; backAt: number };
-        return times.backAt - times.pressedAt;
-      });
-      expect(back).toBeGreaterThanOrEqual(2900);
-      expect(back).toBeLessThan(4500);
-      expect(errors).toEqual([]);
-    },
-  );
+  test("share: the spinner for 3 s, and the share sheet gets the server's exact bytes", async ({
+    viewer,
+    shares,
+  }) => {
+    const { page, errors } = await viewer({ picture: 0 });
+    const shareButton = page.getByRole("button", { name: shareLabel });
+    // Seen and timed in the page, from the press itself to the button's return: on a busy
+    // machine the test hears of each change only later.
+    await page.evaluate((label) => {
+      const seen: Timings = {};
+      Object.assign(window, { shareTimes: seen });
+      addEventListener("click", () => (seen.pressedAt ??= performance.now()), true);
+      new MutationObserver(() => {
+        if (seen.pressedAt === undefined || seen.backAt !== undefined) return;
+        const named = !!document.querySelector(`[aria-label="${label}"]`);
+        if (document.querySelector("[role=progressbar]")) {
+          seen.spinnerAt ??= performance.now();
+          seen.namedWhileSpinning ||= named;
+        } else if (seen.spinnerAt !== undefined) {
+          seen.spinnerGoneAt ??= performance.now();
+          if (named) seen.backAt = performance.now();
+        }
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    }, shareLabel);
+    await shareButton.click();
+    await expect.poll(() => shares.taken()).toHaveLength(1);
+    expect(await shares.taken()).toEqual([
+      { name: "sorvik.jpg", type: "image/jpg", bytes: [...small], title: "شارك عبر:", text: "" },
+    ]);
+    await shareButton.waitFor();
+    const seen = await page.evaluate(
+      () => (window as unknown as { shareTimes: Timings }).shareTimes,
+    );
+    // The spinner takes the button's place at the press and holds it for 3 s.
+    expect(seen.namedWhileSpinning).toBe(false);
+    expect(seen.spinnerAt! - seen.pressedAt!).toBeLessThan(500);
+    expect(seen.spinnerGoneAt! - seen.pressedAt!).toBeGreaterThanOrEqual(2900);
+    expect(seen.backAt! - seen.pressedAt!).toBeLessThan(4500);
+    expect(errors).toEqual([]);
+  });
 
-  browserIt("a picture that answers 404 leaves the band white and shares nothing", async () => {
-    const page = await browser.newPage();
-    await openViewer(page, 3);
+  test("a picture that answers 404 leaves the band white and shares nothing", async ({
+    viewer,
+    shares,
+  }) => {
+    const { page } = await viewer({ picture: 2 });
     const picture = page.getByTestId("viewer-picture-band").locator("img");
     await expect
       .poll(() =>
@@ -196,40 +157,38 @@ describe("picture viewer", () => {
       )
       .toEqual(["pics/missing.jpg", "hidden"]);
     await page.getByRole("button", { name: shareLabel }).click();
-    await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 5000 });
-    expect(await shared(page)).toEqual([]);
+    await page.getByRole("button", { name: shareLabel }).waitFor();
+    expect(await shares.taken()).toEqual([]);
   });
 
-  browserIt(
-    "a host's index page answered with 200 is neither shared nor saved as the picture",
-    async () => {
-      const page = await browser.newPage();
-      const { errors } = await openViewer(page, 3);
-      const logged: string[] = [];
-      page.on("console", (message) => {
-        if (message.text().includes("missing.jpg")) logged.push(message.text());
-      });
-      const downloads: string[] = [];
-      page.on("download", (download) => downloads.push(download.suggestedFilename()));
-      // Many hosts answer a missing file with their index page, labelled as whatever was asked.
-      await page.route("**/pics/missing.jpg", (route: Route) =>
-        route.fulfill({ status: 200, contentType: "image/jpeg", body: "<!doctype html><h1>Home" }),
-      );
-      await page.getByRole("button", { name: shareLabel }).click();
-      await page.getByRole("button", { name: saveLabel }).click();
-      await expect.poll(() => errors.length, { timeout: 5000 }).toBe(1);
-      await expect.poll(() => logged.length, { timeout: 5000 }).toBe(1);
-      expect(errors[0]).toMatch(/missing\.jpg answered something that is not a picture/);
-      expect(logged[0]).toMatch(/missing\.jpg answered something that is not a picture/);
-      await page.getByRole("button", { name: shareLabel }).waitFor({ timeout: 5000 });
-      expect(await shared(page)).toEqual([]);
-      expect(downloads).toEqual([]);
-    },
-  );
+  test("a host's index page answered with 200 is neither shared nor saved as the picture", async ({
+    viewer,
+    shares,
+  }) => {
+    const { page, errors } = await viewer({ picture: 2 });
+    const logged: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().includes("missing.jpg")) logged.push(message.text());
+    });
+    const downloads: string[] = [];
+    page.on("download", (download) => downloads.push(download.suggestedFilename()));
+    // Many hosts answer a missing file with their index page, labelled as whatever was asked.
+    await page.route("**/pics/missing.jpg", (route: Route) =>
+      route.fulfill({ status: 200, contentType: "image/jpeg", body: "<!doctype html><h1>Home" }),
+    );
+    await page.getByRole("button", { name: shareLabel }).click();
+    await page.getByRole("button", { name: saveLabel }).click();
+    await expect.poll(() => errors.length).toBe(1);
+    await expect.poll(() => logged.length).toBe(1);
+    expect(errors[0]).toMatch(/missing\.jpg answered something that is not a picture/);
+    expect(logged[0]).toMatch(/missing\.jpg answered something that is not a picture/);
+    await page.getByRole("button", { name: shareLabel }).waitFor();
+    expect(await shares.taken()).toEqual([]);
+    expect(downloads).toEqual([]);
+  });
 
-  browserIt("save on the web downloads the picture's bytes under its own name", async () => {
-    const page = await browser.newPage();
-    await openViewer(page, 2);
+  test("save on the web downloads the picture's bytes under its own name", async ({ viewer }) => {
+    const { page } = await viewer({ picture: 1 });
     const [download] = await Promise.all([
       page.waitForEvent("download"),
       page.getByRole("button", { name: saveLabel }).click(),
@@ -239,10 +198,12 @@ describe("picture viewer", () => {
     expect(await page.getByRole("button", { name: saveLabel }).isEnabled()).toBe(true);
   });
 
-  browserIt("back returns to the gallery where it was, its pictures shown at once", async () => {
-    const page = await browser.newPage();
-    const { errors } = await openViewer(page, 1);
-    await page.getByRole("button", { name: backLabel }).click();
+  test("back returns to the gallery where it was, its pictures shown at once", async ({
+    viewer,
+  }) => {
+    const app = await viewer({ picture: 0 });
+    const { page, errors } = app;
+    await app.back();
     // Scroll the gallery down, wait until what is in view has loaded, then open a tile there.
     const scroller = await page.evaluateHandle(() =>
       [...document.querySelectorAll<HTMLElement>("[data-screen-depth='1'] *")].find(
@@ -251,30 +212,32 @@ describe("picture viewer", () => {
       )!,
     );
     await scroller.evaluate((el) => el.scrollTo(0, 700));
-    const placeholdersInView = () =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll("[data-screen-depth='1'] img[data-placeholder]")].filter(
-            (img) => {
-              const r = img.getBoundingClientRect();
-              return r.bottom > 0 && r.top < innerHeight;
-            },
-          ).length,
+    // The tiles in view still behind their placeholders, each with how its picture stands.
+    const waitingInView = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll("[data-screen-depth='1'] img[data-placeholder]")]
+          .filter((img) => {
+            const r = img.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight;
+          })
+          .map((placeholder) => {
+            const tile = placeholder.closest<HTMLElement>("[data-tile-index]")!;
+            const picture = tile.querySelector<HTMLImageElement>("img[data-picture]");
+            const state = picture && {
+              src: picture.getAttribute("src"),
+              loaded: picture.complete && picture.naturalWidth > 0,
+              opacity: picture.style.opacity,
+              fading: picture.getAnimations().map((a) => a.playState),
+            };
+            return { tile: tile.dataset.tileIndex, picture: state };
+          }),
       );
-    await expect.poll(placeholdersInView, { timeout: 10_000 }).toBe(0);
-    // A tap while the stack holds input would make the click retry, scrolling the tile around.
-    await screensSettled(page);
+    await expect.poll(waitingInView, { timeout: 20_000 }).toEqual([]);
     const top = await scroller.evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(0);
-    const tile = page.getByRole("button", {
-      name: pictureTileLabel(7, documents.length),
-      exact: true,
-    });
-    await tile.click();
-    await page.getByRole("button", { name: saveLabel }).waitFor();
-    await page.getByRole("button", { name: backLabel }).click();
-    await tile.waitFor();
-    expect(await placeholdersInView()).toBe(0);
+    await app.openPicture(7);
+    await app.back();
+    expect(await waitingInView()).toEqual([]);
     // Every opening and closing flew, though the gallery holds each address many times, and
     // no element keeps a transition name afterwards.
     await expect

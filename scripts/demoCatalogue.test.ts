@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { pictureTypeOf } from "../src/shared/pictureBytes.ts";
+import { pictureTypeOf } from "./content/contentTypes.ts";
 import { pictureSize } from "./content/pictureHeader.ts";
 import { tileBox } from "./art/demo.mjs";
 

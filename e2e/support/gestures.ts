@@ -7,10 +7,11 @@
 import type { Page } from "playwright-core";
 
 /**
- * A left-button mouse drag from `fromX` to `toX` along `y`, in `steps` moves spread evenly
- * over `durationMs` of event time, released at once after the last move.
+ * A drag from `fromX` to `toX` along `y`, in `steps` moves spread evenly over `durationMs` of
+ * event time, released at once after the last move: with the left mouse button, or with one
+ * finger (a touch drag moves no focus, where a mouse press does).
  */
-export async function timedMouseSwipe(
+export async function timedSwipe(
   page: Page,
   {
     fromX,
@@ -18,31 +19,46 @@ export async function timedMouseSwipe(
     y,
     durationMs,
     steps = 8,
+    pointer = "mouse",
   }: {
     fromX: number;
     toX: number;
     y: number;
     durationMs: number;
     steps?: number;
+    pointer?: "mouse" | "touch";
   },
 ) {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
-  const send = (type: "mousePressed" | "mouseMoved" | "mouseReleased", x: number, ms: number) =>
-    cdp.send("Input.dispatchMouseEvent", {
-      type,
-      x,
-      y,
-      button: "left",
-      buttons: type === "mouseReleased" ? 0 : 1,
-      clickCount: 1,
-      timestamp: start + ms / 1000,
-    });
-  await send("mousePressed", fromX, 0);
-  for (let i = 1; i <= steps; i++) {
-    await send("mouseMoved", fromX + ((toX - fromX) * i) / steps, (durationMs * i) / steps);
+  const at = (ms: number) => start + ms / 1000;
+  type Phase = "down" | "move" | "up";
+  const mouse = { down: "mousePressed", move: "mouseMoved", up: "mouseReleased" } as const;
+  const touch = { down: "touchStart", move: "touchMove", up: "touchEnd" } as const;
+  const send = (phase: Phase, x: number, ms: number) =>
+    pointer === "mouse"
+      ? cdp.send("Input.dispatchMouseEvent", {
+          type: mouse[phase],
+          x,
+          y,
+          button: "left",
+          buttons: phase === "up" ? 0 : 1,
+          clickCount: 1,
+          timestamp: at(ms),
+        })
+      : cdp.send("Input.dispatchTouchEvent", {
+          type: touch[phase],
+          touchPoints: phase === "up" ? [] : [{ x, y }],
+          timestamp: at(ms),
+        });
+  if (pointer === "touch") {
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
   }
-  await send("mouseReleased", toX, durationMs);
+  await send("down", fromX, 0);
+  for (let i = 1; i <= steps; i++) {
+    await send("move", fromX + ((toX - fromX) * i) / steps, (durationMs * i) / steps);
+  }
+  await send("up", toX, durationMs);
   await cdp.detach();
 }
 

@@ -34,3 +34,17 @@ export async function serveCollection(page: Page, name: string, documents: unkno
     route.fulfill({ contentType: "application/json", body: JSON.stringify(documents) }),
   );
 }
+
+/**
+ * Holds the probe's lookups from now on until released, then lets them through to the answers
+ * set before (routes set later run first). Call once the app has loaded.
+ */
+export async function holdLookups(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route("https://dns.google/resolve**", async (route: Route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}

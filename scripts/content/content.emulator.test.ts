@@ -124,7 +124,7 @@ async function asTheAppSeesIt(name: string): Promise<readonly DocumentData[]> {
     (docs) => snapshots.push(docs),
     () => {},
   );
-  await vi.waitFor(() => expect(snapshots.length).toBeGreaterThan(0), { timeout: 5000 });
+  await vi.waitFor(() => expect(snapshots.length).toBeGreaterThan(0), { timeout: 15_000 });
   stop();
   return snapshots[0]!;
 }

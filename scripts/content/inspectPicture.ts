@@ -1,7 +1,12 @@
 // The checks of one picture file's bytes: a type every platform of the app shows, an intact
 // header, and the size limits. Each refusal says what to do about it.
 import { createHash } from "node:crypto";
-import { pictureTypeOf, type PictureType } from "../../src/shared/pictureBytes.ts";
+import {
+  isShownEverywhere,
+  pictureTypeOf,
+  type PictureType,
+  type ShownType,
+} from "./contentTypes.ts";
 import { pictureSize } from "./pictureHeader.ts";
 
 export interface Limits {
@@ -11,7 +16,7 @@ export interface Limits {
   maxPixels: number;
 }
 
-export type ShownType = Exclude<PictureType, "heic" | "avif">;
+export type { ShownType };
 
 export interface PictureFacts {
   type: ShownType;
@@ -40,10 +45,15 @@ export const extensions: Record<ShownType, string> = {
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 const megapixels = (pixels: number) => `${(pixels / 1e6).toFixed(1)} megapixels`;
 
-function notShownEverywhere(type: "heic" | "avif"): string {
-  return type === "heic"
-    ? "it is a HEIC photo (the iPhone's own format), which browsers and Android do not show: convert it to JPEG (on the iPhone: Settings → Camera → Formats → Most Compatible)"
-    : "it is an AVIF picture, which older phones (iOS 15) do not show: convert it to JPEG or WebP";
+function notShownEverywhere(type: Exclude<PictureType, ShownType>): string {
+  switch (type) {
+    case "heic":
+      return "it is a HEIC photo (the iPhone's own format), which browsers and Android do not show: convert it to JPEG (on the iPhone: Settings → Camera → Formats → Most Compatible)";
+    case "avif":
+      return "it is an AVIF picture, which older phones (iOS 15) do not show: convert it to JPEG or WebP";
+    default:
+      return `it is a ${type.toUpperCase()} picture, which not every phone shows in a gallery: convert it to PNG or JPEG`;
+  }
 }
 
 function unknownType(bytes: Uint8Array): string {
@@ -77,7 +87,7 @@ export function inspectPicture(
   if (tooLong) return { problem: tooLong };
   const type = pictureTypeOf(bytes);
   if (type === null) return { problem: unknownType(bytes) };
-  if (type === "heic" || type === "avif") return { problem: notShownEverywhere(type) };
+  if (!isShownEverywhere(type)) return { problem: notShownEverywhere(type) };
   let size;
   try {
     size = pictureSize(type, bytes);

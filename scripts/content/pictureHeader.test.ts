@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pictureTypeOf } from "../../src/shared/pictureBytes.ts";
+import { pictureTypeOf } from "./contentTypes.ts";
 import { pictureSize } from "./pictureHeader.ts";
 import { gifPicture, jpegPicture, pngPicture, webpLosslessHeader } from "./testPictures.ts";
 

@@ -1,7 +1,7 @@
 // A picture's size in pixels, read from its header alone: no decoding, so a check of a thousand
 // pictures stays quick. Sizes are as the picture is shown: a JPEG whose Exif orientation turns
 // it a quarter turn reports its width and height swapped, as browsers draw it.
-import type { PictureType } from "../../src/shared/pictureBytes.ts";
+import type { PictureType } from "./contentTypes.ts";
 
 export interface PictureSize {
   width: number;

@@ -1,7 +1,7 @@
 // verify: reads the eight collections as the app does and asks every address for its picture,
 // as a phone would, reporting each document that would leave a placeholder tile.
 import { pictureAddressOrNull } from "../../src/shared/pictureAddress.ts";
-import { pictureTypeOf } from "../../src/shared/pictureBytes.ts";
+import { isShownEverywhere, pictureTypeOf } from "./contentTypes.ts";
 import type { CatalogueDatabase } from "./catalogueDatabase.ts";
 import { categories } from "./categories.ts";
 import type { ContentIo } from "./io.ts";
@@ -68,7 +68,7 @@ async function askFor(url: string, origin: string): Promise<Answer> {
   }
   const type = pictureTypeOf(await firstBytes(response));
   if (type === null) return { problem: "it answered something that is not a picture", noCors };
-  if (type === "heic" || type === "avif") {
+  if (!isShownEverywhere(type)) {
     return { problem: `it is ${type.toUpperCase()}, which not every phone shows`, noCors };
   }
   return { problem: null, noCors };

@@ -54,9 +54,12 @@ const importers: Record<string, { file: string; may: Target[] }> = {
 };
 
 let eslint: ESLint;
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  // The first lint loads the parser, the plugins and the TypeScript resolver: a slow start on a
+  // loaded machine, paid here rather than by the first arrow.
+  await eslint.lintText("export {};\n", { filePath: `${root}src/shared/warmUp.ts` });
+}, 120_000);
 
 function specifier(from: string, to: string): string {
   const fromParts = from.split("/").slice(0, -1);

@@ -55,7 +55,7 @@ function watch(name: string, target = { host: "127.0.0.1", port }) {
   );
   const next = async (count: number) => {
     await vi.waitFor(() => expect(snapshots.length).toBeGreaterThanOrEqual(count), {
-      timeout: 5000,
+      timeout: 15_000,
       interval: 20,
     });
     return snapshots[count - 1];
@@ -88,7 +88,7 @@ describe("Firestore feed against the real client", () => {
     ]);
 
     await seed("imgthree", { c: { url: "https://x.test/c.jpg" } });
-    await vi.waitFor(() => expect(w.snapshots.at(-1)).toHaveLength(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(w.snapshots.at(-1)).toHaveLength(3), { timeout: 15_000 });
     expect(w.snapshots.at(-1)?.at(-1)).toEqual({ url: "https://x.test/c.jpg" });
 
     await seed("imgthree", { a: { url: "https://x.test/a2.jpg" } });

@@ -135,10 +135,12 @@ export interface Ads {
   createBannerAd(options: BannerAdOptions): ProgrammaticAd;
   createInterstitialAd(options: ProgrammaticAdOptions): ProgrammaticAd;
   /**
-   * Opens the ad network's privacy options form when the user's consent status requires an
-   * entry point for it (the drawer's privacy row); resolves whether it showed one.
+   * Whether the ad network's consent rules ask the app for a way back to the user's ad choices
+   * (in the EEA and the UK); resolves once the run's consent step has answered.
    */
-  privacyOptions(): Promise<boolean>;
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Opens the ad network's privacy options form, where the user changes those choices. */
+  showPrivacyOptions(): Promise<void>;
 }
 
 export interface SystemBack {

@@ -1,5 +1,9 @@
 // A recording stand-in for the AdMob plugin, for vi.mock("@capacitor-community/admob").
-// Requests are recorded in order; events are emitted by the test; unknown methods throw.
+// Requests are recorded in order; unknown methods throw. Banners behave as the plugin's own
+// sources make them behave on the platform the test picks (fakeBannerViews.ts); interstitial
+// and other events are emitted by the test.
+import { createFakeBannerViews, type BannerPlatform } from "./fakeBannerViews";
+
 type Listener = (data?: unknown) => void;
 
 export interface ConsentInfo {
@@ -31,6 +35,16 @@ export interface FakeAdMob {
   failNext(method: string): void;
   /** What requestConsentInfo answers, and what showConsentForm answers after the form. */
   consent: { info: ConsentInfo; afterForm: ConsentInfo };
+  /** Which platform's banner handling the fake follows (Android unless a test says iOS). */
+  platform: BannerPlatform;
+  /** Ends the load of every banner still loading, oldest first, as the SDK would. */
+  landBanners(outcome?: "loaded" | "failed"): void;
+  /** The banners the user sees now, each by the options it was asked for with. */
+  visibleBanners(): unknown[];
+  /** Each time a banner came into sight, by its options; a test may empty it. */
+  sightings: unknown[];
+  /** The shell's guard for late banners (src/platform/native/ads/bannerArrivals.ts). */
+  arrivals: { hold(options: { hold: boolean }): Promise<void> };
   reset(): void;
 }
 
@@ -54,6 +68,9 @@ export function createFakeAdMob() {
   let hold: Promise<void> | null = null;
   let formHold: Promise<void> | null = null;
   const consent = { info: consentNotRequired, afterForm: consentNotRequired };
+  const emit = (eventName: string, data?: unknown) =>
+    listeners.get(eventName)?.forEach((listener) => listener(data));
+  const banners = createFakeBannerViews(emit);
 
   const plugin: Record<string, unknown> = {
     addListener: async (eventName: string, listener: Listener) => {
@@ -76,6 +93,7 @@ export function createFakeAdMob() {
         await formHold;
         return { ...consent.afterForm };
       }
+      if (method in banners.requests) return banners.requests[method]!(options);
     };
   }
   const AdMob = new Proxy(plugin, {
@@ -86,28 +104,38 @@ export function createFakeAdMob() {
     },
   });
 
+  const release = (set: (held: Promise<void> | null) => void) => {
+    let open!: () => void;
+    set(new Promise((resolve) => (open = resolve)));
+    return () => {
+      set(null);
+      open();
+    };
+  };
+
   const control: FakeAdMob = {
     calls,
     names: () => calls.map(([name]) => name),
-    emit: (eventName, data) => listeners.get(eventName)?.forEach((listener) => listener(data)),
-    holdPrepares() {
-      let release!: () => void;
-      hold = new Promise((resolve) => (release = resolve));
-      return () => {
-        hold = null;
-        release();
-      };
-    },
-    holdConsentForm() {
-      let release!: () => void;
-      formHold = new Promise((resolve) => (release = resolve));
-      return () => {
-        formHold = null;
-        release();
-      };
-    },
+    emit,
+    holdPrepares: () => release((held) => (hold = held)),
+    holdConsentForm: () => release((held) => (formHold = held)),
     failNext: (method) => void failing.add(method),
     consent,
+    get platform() {
+      return banners.platform;
+    },
+    set platform(platform) {
+      banners.platform = platform;
+    },
+    landBanners: (outcome = "loaded") => banners.land(outcome),
+    visibleBanners: () => banners.visible(),
+    sightings: banners.sightings,
+    arrivals: {
+      async hold({ hold: held }) {
+        calls.push(["arrivals.hold", held]);
+        banners.holdArrivals = held;
+      },
+    },
     reset() {
       calls.length = 0;
       consent.info = consentNotRequired;
@@ -116,6 +144,7 @@ export function createFakeAdMob() {
       listeners.clear();
       hold = null;
       formHold = null;
+      banners.reset();
     },
   };
   return { AdMob, control };

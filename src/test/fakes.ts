@@ -57,7 +57,13 @@ export function fakePlatform(overrides: { [K in keyof Platform]?: Partial<Platfo
     },
     ads: port(
       "ads",
-      ["initialise", "createBannerAd", "createInterstitialAd", "privacyOptions"],
+      [
+        "initialise",
+        "createBannerAd",
+        "createInterstitialAd",
+        "privacyOptionsRequired",
+        "showPrivacyOptions",
+      ],
       overrides.ads,
     ),
     systemBack: port("systemBack", ["subscribe"], {

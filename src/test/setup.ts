@@ -1,5 +1,9 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+
+// findBy… and waitFor wait for what the app does next, not for a speed goal: on a loaded
+// machine the default second is too short for a screen to mount.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

@@ -28,8 +28,9 @@ public class GallerySaverPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject(error.localizedDescription, "INVALID_INPUT")
             return
         }
-        guard UIImage(data: data) != nil else {
-            call.reject("The data is not a picture", "INVALID_INPUT")
+        // The same check as the web's and Android's; the system must also be able to read it.
+        guard let type = PictureType.of(data), UIImage(data: data) != nil else {
+            call.reject("The data is not a picture of a type the app saves", "INVALID_INPUT")
             return
         }
         PHPhotoLibrary.requestAuthorization(for: .addOnly) { status in
@@ -37,7 +38,7 @@ public class GallerySaverPlugin: CAPPlugin, CAPBridgedPlugin {
                 call.reject("Permission to add to the photo library was refused", "PERMISSION_DENIED")
                 return
             }
-            self.add(data, album: album, call: call)
+            self.add(data, type: type, album: album, call: call)
         }
     }
 
@@ -66,7 +67,7 @@ public class GallerySaverPlugin: CAPPlugin, CAPBridgedPlugin {
         return try Data(contentsOf: url)
     }
 
-    private func add(_ data: Data, album: String, call: CAPPluginCall) {
+    private func add(_ data: Data, type: PictureType, album: String, call: CAPPluginCall) {
         // Only read here, never requested: asking for full access to save one picture is more
         // than the user should have to give.
         let intoAlbum = PHPhotoLibrary.authorizationStatus(for: .readWrite) == .authorized
@@ -74,7 +75,10 @@ public class GallerySaverPlugin: CAPPlugin, CAPBridgedPlugin {
         var placeholder: PHObjectPlaceholder?
         PHPhotoLibrary.shared().performChanges({
             let request = PHAssetCreationRequest.forAsset()
-            request.addResource(with: .photo, data: data, options: nil)
+            // The file's extension is the type the bytes are, never the address's.
+            let options = PHAssetResourceCreationOptions()
+            options.originalFilename = Self.fileName(for: type)
+            request.addResource(with: .photo, data: data, options: options)
             placeholder = request.placeholderForCreatedAsset
             guard intoAlbum, let asset = placeholder else { return }
             let albumRequest = existingAlbum.flatMap { PHAssetCollectionChangeRequest(for: $0) }
@@ -87,6 +91,13 @@ public class GallerySaverPlugin: CAPPlugin, CAPBridgedPlugin {
                 call.reject(error?.localizedDescription ?? "The picture could not be saved", "SAVE_FAILED", error)
             }
         })
+    }
+
+    private static func fileName(for type: PictureType) -> String {
+        let formatter = DateFormatter()
+        formatter.locale = Locale(identifier: "en_US_POSIX")
+        formatter.dateFormat = "yyyyMMdd-HHmmss-SSS"
+        return "picture-\(formatter.string(from: Date())).\(type.fileExtension)"
     }
 
     private static func album(named name: String) -> PHAssetCollection? {

@@ -1,11 +1,12 @@
-import { useCallback } from "react";
+import { useCallback, useRef } from "react";
 import { usePlatform } from "../../platform/PlatformProvider";
 import type { DocumentData } from "../../platform/ports";
 import { useScreenPlace } from "../../toolkit/stack/navigation";
 import { StaggeredGrid } from "../../toolkit/grid/StaggeredGrid";
 import { GalleryTile } from "./GalleryTile";
 import { tileErrorLabel } from "./texts";
-import { galleryColumnCount, galleryTileSize } from "./tileSizes";
+import { columnsForLanes, galleryTileSize } from "./tileSizes";
+import { useLaneCount } from "./useLaneCount";
 
 /** The gallery's picture grid for one snapshot's documents. */
 export function PictureGrid({ documents }: { documents: readonly DocumentData[] }) {
@@ -20,15 +21,19 @@ export function PictureGrid({ documents }: { documents: readonly DocumentData[] 
   // only while the gallery is the screen on top.
   const { statusBarTaps } = usePlatform();
   const { isTop } = useScreenPlace();
+  const box = useRef<HTMLDivElement>(null);
+  const lanes = useLaneCount(box);
   return (
-    <StaggeredGrid
-      scrollToTopOn={isTop ? statusBarTaps.subscribe : undefined}
-      data-testid="picture-grid"
-      columnCount={galleryColumnCount}
-      itemCount={documents.length}
-      tileSize={galleryTileSize}
-      renderTile={renderTile}
-      tileErrorLabel={tileErrorLabel}
-    />
+    <div ref={box} style={{ height: "100%" }}>
+      <StaggeredGrid
+        scrollToTopOn={isTop ? statusBarTaps.subscribe : undefined}
+        data-testid="picture-grid"
+        columnCount={columnsForLanes(lanes)}
+        itemCount={documents.length}
+        tileSize={galleryTileSize}
+        renderTile={renderTile}
+        tileErrorLabel={tileErrorLabel}
+      />
+    </div>
   );
 }

@@ -2,13 +2,21 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../settings";
+import type { Platform } from "../../platform/ports";
 import { fakePlatform, type FakePlatform } from "../../test/fakes";
 import { renderApp } from "../../test/renderApp";
 import { CustomDrawer } from "./CustomDrawer";
 
 const labels = ["الصفحة الرئيسية", "تقييم التطبيق", "شارك التطبيق", "تواصل معنا", "سياسة الخصوصية"];
+const privacySettings = "إعدادات الخصوصية";
 
-function renderDrawer(platform = fakePlatform()) {
+/** Where the ad network's consent rules ask for a way back to the ad choices, or not. */
+const adChoices = (required: boolean): Partial<Platform["ads"]> => ({
+  privacyOptionsRequired: async () => required,
+  showPrivacyOptions: async () => {},
+});
+
+function renderDrawer(platform = fakePlatform({ ads: adChoices(false) })) {
   const onClose = vi.fn();
   renderApp(<CustomDrawer open onClose={onClose} />, { platform });
   return { platform, onClose };
@@ -17,6 +25,12 @@ function renderDrawer(platform = fakePlatform()) {
 /** The calls that reach outside the app (the stack's back-button subscription aside). */
 const outward = (platform: FakePlatform) =>
   platform.calls.filter(([port]) => port !== "systemBack");
+
+/** The outward calls a tap made, after the drawer's own question about the ad choices. */
+const tapped = (platform: FakePlatform) =>
+  outward(platform).filter(
+    ([port, method]) => port !== "ads" || method !== "privacyOptionsRequired",
+  );
 
 /** Runs `act` and collects the rejections nobody handled, in place of the runner's own report. */
 async function unhandledRejectionsOf(act: () => Promise<void>, expected: number) {
@@ -36,24 +50,28 @@ async function unhandledRejectionsOf(act: () => Promise<void>, expected: number)
 }
 
 describe("CustomDrawer", () => {
-  it("lists its five entries in order under the picture header", () => {
-    renderDrawer();
+  it("lists its five entries in order under the picture header", async () => {
+    const { platform } = renderDrawer();
+    await waitFor(() => expect(outward(platform)).toEqual([["ads", "privacyOptionsRequired"]]));
     const rows = screen.getAllByTestId("drawer-row");
     expect(rows.map((row) => row.textContent)).toEqual(labels);
     expect(getComputedStyle(screen.getByTestId("drawer-header")).backgroundImage).toMatch(/statu/);
   });
 
   it("runs an entry from its label or its icon, and from nothing else in the row", async () => {
-    const platform = fakePlatform({ shareSheet: { shareText: async () => {} } });
+    const platform = fakePlatform({
+      shareSheet: { shareText: async () => {} },
+      ads: adChoices(false),
+    });
     renderDrawer(platform);
     const row = screen.getAllByTestId("drawer-row")[2]!;
     fireEvent.click(row);
     fireEvent.click(row.firstElementChild!);
-    expect(outward(platform)).toEqual([]);
+    expect(tapped(platform)).toEqual([]);
 
     await userEvent.click(screen.getByRole("button", { name: "شارك التطبيق" }));
     await userEvent.click(within(row).getByTestId("drawer-row-icon").firstElementChild!);
-    expect(outward(platform)).toEqual([
+    expect(tapped(platform)).toEqual([
       ["shareSheet", "shareText", settings.storeUrl],
       ["shareSheet", "shareText", settings.storeUrl],
     ]);
@@ -63,7 +81,7 @@ describe("CustomDrawer", () => {
     const { onClose, platform } = renderDrawer();
     await userEvent.click(screen.getByRole("button", { name: labels[0] }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(outward(platform)).toEqual([]);
+    expect(tapped(platform)).toEqual([]);
   });
 
   it.each([
@@ -72,11 +90,12 @@ describe("CustomDrawer", () => {
   ])("opens %s's URL and stays open", async (label, url) => {
     const platform = fakePlatform({
       urlLauncher: { canLaunch: async () => true, launch: async () => {} },
+      ads: adChoices(false),
     });
     const { onClose } = renderDrawer(platform);
     await userEvent.click(screen.getByRole("button", { name: label }));
-    await waitFor(() => expect(outward(platform)).toHaveLength(2));
-    expect(outward(platform)).toEqual([
+    await waitFor(() => expect(tapped(platform)).toHaveLength(2));
+    expect(tapped(platform)).toEqual([
       ["urlLauncher", "canLaunch", url],
       ["urlLauncher", "launch", url],
     ]);
@@ -84,30 +103,40 @@ describe("CustomDrawer", () => {
   });
 
   it.each([
-    ["the consent choices, when they are required", true, []],
-    [
-      "the privacy page otherwise",
-      false,
-      [
-        ["urlLauncher", "canLaunch", settings.privacyUrl],
-        ["urlLauncher", "launch", settings.privacyUrl],
-      ],
-    ],
-  ])("the privacy row opens %s, and stays open", async (_name, shown, launches) => {
+    ["where the ad choices need a way back", true],
+    ["elsewhere", false],
+  ])("the privacy row opens the privacy page %s, and stays open", async (_name, required) => {
     const platform = fakePlatform({
-      ads: { privacyOptions: async () => shown },
+      ads: adChoices(required),
       urlLauncher: { canLaunch: async () => true, launch: async () => {} },
     });
     const { onClose } = renderDrawer(platform);
     await userEvent.click(screen.getByRole("button", { name: labels[4] }));
-    await waitFor(() => expect(outward(platform)).toHaveLength(1 + launches.length));
-    await new Promise((resolve) => setTimeout(resolve, 20)); // room for a launch that must not come
-    expect(outward(platform)).toEqual([["ads", "privacyOptions"], ...launches]);
+    await waitFor(() => expect(tapped(platform)).toHaveLength(2));
+    expect(tapped(platform)).toEqual([
+      ["urlLauncher", "canLaunch", settings.privacyUrl],
+      ["urlLauncher", "launch", settings.privacyUrl],
+    ]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("adds the privacy settings row last where the ad choices need a way back; it opens their form", async () => {
+    const platform = fakePlatform({ ads: adChoices(true) });
+    const { onClose } = renderDrawer(platform);
+    const row = await screen.findByRole("button", { name: privacySettings });
+    const rows = screen.getAllByTestId("drawer-row");
+    expect(rows.map((r) => r.textContent)).toEqual([...labels, privacySettings]);
+    expect(within(rows[5]!).getByTestId("drawer-row-icon").querySelector("svg")).not.toBeNull();
+    await userEvent.click(row);
+    expect(tapped(platform)).toEqual([["ads", "showPrivacyOptions"]]);
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it("leaves a URL it cannot open unhandled, shows nothing and stays open", async () => {
-    const platform = fakePlatform({ urlLauncher: { canLaunch: async () => false } });
+    const platform = fakePlatform({
+      urlLauncher: { canLaunch: async () => false },
+      ads: adChoices(false),
+    });
     const { onClose } = renderDrawer(platform);
     const before = document.body.textContent;
     const [reason] = await unhandledRejectionsOf(

@@ -1,6 +1,7 @@
 import EmailIcon from "@mui/icons-material/Email";
 import HomeIcon from "@mui/icons-material/Home";
 import SecurityIcon from "@mui/icons-material/Security";
+import SettingsIcon from "@mui/icons-material/Settings";
 import ShareIcon from "@mui/icons-material/Share";
 import StarHalfIcon from "@mui/icons-material/StarHalf";
 import { Box, Drawer } from "@mui/material";
@@ -12,17 +13,28 @@ import { useReducedMotion } from "../../toolkit/lib/reducedMotion";
 import { AppTheme } from "../AppTheme";
 import { textLang } from "../texts";
 import { CustomRow } from "./CustomRow";
-import { contactUs, openPrivacy, rateApp, shareApp } from "./drawerActions";
+import {
+  contactUs,
+  openPrivacyPolicy,
+  openPrivacySettings,
+  rateApp,
+  shareApp,
+} from "./drawerActions";
 import { drawerLabel } from "./texts";
+import { usePrivacyOptionsRequired } from "./usePrivacyOptionsRequired";
 
 interface Props {
   open: boolean;
   onClose(): void;
 }
 
-/** The home screen's drawer on the right: a picture header and five entries. */
+/**
+ * The home screen's drawer on the right: a picture header and five entries, and a sixth, the
+ * ad choices, where the ad network's consent rules ask for a way back to them.
+ */
 export function CustomDrawer({ open, onClose }: Props) {
   const platform = usePlatform();
+  const privacySettings = usePrivacyOptionsRequired(platform.ads, open);
   // The drawer sits in a portal outside the screens, so it names its own language.
   return (
     <AppTheme>
@@ -67,8 +79,15 @@ export function CustomDrawer({ open, onClose }: Props) {
         <CustomRow
           icon={<SecurityIcon />}
           label="سياسة الخصوصية"
-          onTap={() => openPrivacy(platform, settings)}
+          onTap={() => openPrivacyPolicy(platform, settings)}
         />
+        {privacySettings && (
+          <CustomRow
+            icon={<SettingsIcon />}
+            label="إعدادات الخصوصية"
+            onTap={() => openPrivacySettings(platform)}
+          />
+        )}
       </Drawer>
     </AppTheme>
   );

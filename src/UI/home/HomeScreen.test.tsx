@@ -37,6 +37,7 @@ function renderHome() {
         return <div data-testid="banner" />;
       },
     },
+    ads: { privacyOptionsRequired: async () => false },
   });
   renderApp(<HomeScreen cardList={CardData.cardDetailsListData} />, { platform });
   return { platform, banners, bannerDepths };

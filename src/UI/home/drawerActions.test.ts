@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakePlatform } from "../../test/fakes";
-import {
-  contactUs,
-  contactUrl,
-  openPrivacy,
-  openPrivacyPolicy,
-  rateApp,
-  shareApp,
-} from "./drawerActions";
+import { contactUs, contactUrl, openPrivacyPolicy, rateApp, shareApp } from "./drawerActions";
 
 const settings = {
   storeUrl: "https://store.example/app",
@@ -62,27 +55,6 @@ describe("drawer URL actions", () => {
 
   it("builds the mailto URL with the fixed subject and body", () => {
     expect(contactUrl("a.b@c.example")).toBe("mailto:a.b@c.example?subject=subject&body=body");
-  });
-});
-
-describe("the privacy row", () => {
-  it.each([
-    ["opens the consent choices where they are required, and no page", true, []],
-    [
-      "opens the privacy page where no choices are required",
-      false,
-      [
-        ["urlLauncher", "canLaunch", settings.privacyUrl],
-        ["urlLauncher", "launch", settings.privacyUrl],
-      ],
-    ],
-  ])("%s", async (_name, shown, launches) => {
-    const platform = fakePlatform({
-      ads: { privacyOptions: async () => shown },
-      urlLauncher: { canLaunch: async () => true, launch: async () => {} },
-    });
-    await openPrivacy(platform, settings);
-    expect(platform.calls).toEqual([["ads", "privacyOptions"], ...launches]);
   });
 });
 

@@ -27,14 +27,8 @@ export const contactUs = (ports: Ports, s: DrawerSettings) =>
 export const openPrivacyPolicy = (ports: Ports, s: DrawerSettings) =>
   launchOrFail(ports, s.privacyUrl);
 
-/**
- * The privacy row: where the user's consent status requires a way back to the ad choices
- * (the EEA and the UK), the ad network's privacy options form; otherwise the privacy page.
- */
-export async function openPrivacy(ports: Ports, s: DrawerSettings): Promise<void> {
-  if (await ports.ads.privacyOptions()) return;
-  await openPrivacyPolicy(ports, s);
-}
+/** The ad network's form where the user changes the ad choices made in its consent form. */
+export const openPrivacySettings = ({ ads }: Ports) => ads.showPrivacyOptions();
 
 /** Offers the store page as plain text; the share sheet's result is not waited for. */
 export function shareApp({ shareSheet }: Ports, s: DrawerSettings): void {

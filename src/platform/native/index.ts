@@ -4,7 +4,6 @@ import { createNativeAds } from "./ads";
 import { nativeGalleryDownloader } from "./galleryDownloader";
 import { nativeHttp } from "./http";
 import { nativeShareSheet } from "./shareSheet";
-import { keepStatusBarIconsLight } from "./statusBarStyle";
 import { nativeStatusBarTaps } from "./statusBarTaps";
 import { nativeSystemBack } from "./systemBack";
 import { nativeUrlLauncher } from "./urlLauncher";
@@ -12,7 +11,6 @@ import { nativeUrlLauncher } from "./urlLauncher";
 /** The phone shells' adapters; what has no native form yet falls back to the web one. */
 export function createNativePlatform({ targeting, topScreen }: PlatformInputs): Platform {
   const { bannerAds, ads } = createNativeAds({ targeting, topScreen });
-  keepStatusBarIconsLight();
   return {
     ...createWebPlatform(),
     bannerAds,

@@ -1,5 +1,10 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 
+/**
+ * The one cache folder that holds shared files: the Android shell's file provider
+ * (android/app/src/main/res/xml/file_paths.xml) lets receiving apps read this folder and no other.
+ */
+export const sharesFolder = "shares";
 const shareFolder = /^share-\d+$/;
 
 export interface ShareFolder {
@@ -21,10 +26,10 @@ export function createShareFolders() {
   return {
     async begin(): Promise<ShareFolder> {
       count += 1;
-      const path = `share-${count}`;
-      inUse.add(path);
+      const name = `share-${count}`;
+      inUse.add(name);
       await removeFoldersExcept(inUse);
-      return { path, done: () => void inUse.delete(path) };
+      return { path: `${sharesFolder}/${name}`, done: () => void inUse.delete(name) };
     },
   };
 }
@@ -32,14 +37,24 @@ export function createShareFolders() {
 /** `keep` is read as each folder is judged, so a share begun meanwhile keeps its own. */
 async function removeFoldersExcept(keep: ReadonlySet<string>): Promise<void> {
   try {
-    const { files } = await Filesystem.readdir({ path: "", directory: Directory.Cache });
+    // A first share finds no folder yet; one that is there already is no failure.
+    await Filesystem.mkdir({
+      path: sharesFolder,
+      directory: Directory.Cache,
+      recursive: true,
+    }).catch(() => {});
+    const { files } = await Filesystem.readdir({ path: sharesFolder, directory: Directory.Cache });
     const stale = files.filter(
       (entry) =>
         entry.type === "directory" && shareFolder.test(entry.name) && !keep.has(entry.name),
     );
     const removals = await Promise.allSettled(
       stale.map((entry) =>
-        Filesystem.rmdir({ path: entry.name, directory: Directory.Cache, recursive: true }),
+        Filesystem.rmdir({
+          path: `${sharesFolder}/${entry.name}`,
+          directory: Directory.Cache,
+          recursive: true,
+        }),
       ),
     );
     const failed = removals.find((r) => r.status === "rejected");

@@ -4,26 +4,35 @@ const writes: { op: string; path: string; data: string }[] = [];
 const shared: unknown[] = [];
 let shareResult: () => Promise<unknown> = async () => ({});
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** The cache's top level: name → kind. */
+/** What the cache's shares/ folder holds: name → kind. */
 const cache = new Map<string, "directory" | "file">();
 const removed: string[] = [];
+/** After the first share the folder exists, and making it again fails. */
+let mkdirFails = false;
 
 vi.mock("@capacitor/filesystem", () => ({
   Directory: { Cache: "CACHE" },
   Filesystem: {
     writeFile: vi.fn(async (o: { path: string; data: string; directory: string }) => {
       writes.push({ op: "write", path: `${o.directory}/${o.path}`, data: o.data });
-      cache.set(o.path.split("/")[0]!, "directory");
+      const [folder, share] = o.path.split("/");
+      expect(folder).toBe("shares");
+      cache.set(share!, "directory");
       return { uri: `file:///cache/${o.path}` };
     }),
+    mkdir: vi.fn(async (o: { path: string; directory: string; recursive: boolean }) => {
+      expect(o).toEqual({ path: "shares", directory: "CACHE", recursive: true });
+      if (mkdirFails) throw new Error("Directory exists");
+    }),
     readdir: vi.fn(async (o: { path: string; directory: string }) => {
-      expect(o).toEqual({ path: "", directory: "CACHE" });
+      expect(o).toEqual({ path: "shares", directory: "CACHE" });
       return { files: [...cache].map(([name, type]) => ({ name, type, size: 0 })) };
     }),
     rmdir: vi.fn(async (o: { path: string; directory: string; recursive: boolean }) => {
       expect(o).toMatchObject({ directory: "CACHE", recursive: true });
-      removed.push(o.path);
-      cache.delete(o.path);
+      const name = o.path.replace(/^shares\//, "");
+      removed.push(name);
+      cache.delete(name);
     }),
     appendFile: vi.fn(async (o: { path: string; data: string; directory: string }) => {
       writes.push({ op: "append", path: `${o.directory}/${o.path}`, data: o.data });
@@ -56,6 +65,7 @@ beforeEach(() => {
   shareResult = async () => ({});
   cache.clear();
   removed.length = 0;
+  mkdirFails = false;
 });
 
 describe("nativeShareSheet.shareFile", () => {
@@ -64,7 +74,7 @@ describe("nativeShareSheet.shareFile", () => {
     await nativeShareSheet.shareFile(request(bytes));
     expect(writes.map((w) => w.op)).toEqual(["write", "append"]);
     expect(new Set(writes.map((w) => w.path)).size).toBe(1);
-    expect(writes[0]!.path).toMatch(/^CACHE\/share-\d+\/sorvik\.jpg$/);
+    expect(writes[0]!.path).toMatch(/^CACHE\/shares\/share-\d+\/sorvik\.jpg$/);
     expect(Buffer.from(writes.map((w) => w.data).join(""), "base64").equals(bytes)).toBe(true);
     const uri = `file:///cache/${writes[0]!.path.slice("CACHE/".length)}`;
     expect(shared).toEqual([{ text: "", files: [uri], dialogTitle: "شارك عبر:" }]);
@@ -105,7 +115,7 @@ describe("nativeShareSheet.shareFile", () => {
 });
 
 describe("the cache folders of earlier shares", () => {
-  const folderOf = (k: number) => writes[k]!.path.split("/")[1]!;
+  const folderOf = (k: number) => writes[k]!.path.split("/")[2]!;
 
   it("go before a new share, those of an earlier run too; nothing else in the cache does", async () => {
     // Numbers this run's own shares do not reach: an earlier run's folders.
@@ -146,6 +156,15 @@ describe("the cache folders of earlier shares", () => {
     ]);
     expect(removed).toEqual([]);
     expect(cache.size).toBe(2);
+  });
+
+  it("a shares folder that is already there is no failure", async () => {
+    mkdirFails = true;
+    const warn = vi.spyOn(console, "warn");
+    cache.set("share-70", "directory");
+    await nativeShareSheet.shareFile(request(new Uint8Array([1])));
+    expect(removed).toEqual(["share-70"]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it("a cache that cannot be read or cleared does not stop the share", async () => {

@@ -19,6 +19,7 @@ export const webAds = {
   async initialise() {},
   createBannerAd: () => silentAd(),
   createInterstitialAd: () => silentAd(),
-  // No ad network, so no consent choices to offer: the privacy page is the answer.
-  privacyOptions: async () => false,
+  // No ad network, so no ad choices to offer.
+  privacyOptionsRequired: async () => false,
+  showPrivacyOptions: async () => {},
 } satisfies Ads;

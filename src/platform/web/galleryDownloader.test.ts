@@ -3,23 +3,31 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { requirePictureAddress as address } from "../../shared/pictureAddress";
 import { fakeDownloads } from "../../test/fakeDownloads";
 import { answerEveryRequest } from "../../test/fakeXhr";
-import { fileNameFromUrl, webGalleryDownloader } from "./galleryDownloader";
+import { fileNameFor, webGalleryDownloader } from "./galleryDownloader";
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe("fileNameFromUrl", () => {
+const jpeg = { name: "JPEG", mimeType: "image/jpeg", extension: "jpg" };
+const gif = { name: "GIF", mimeType: "image/gif", extension: "gif" };
+
+describe("fileNameFor", () => {
   it.each([
-    ["https://pics.example/cards/imgthree-01.jpg", "imgthree-01.jpg"],
-    ["https://pics.example/a/b%20c.png?x=1#y", "b c.png"],
-    ["demo/pictures/صورة.jpg", "صورة.jpg"],
-    ["https://pics.example/a/..%2F..%2Fetc%2Fpasswd", "_.._etc_passwd"],
-    ["https://pics.example/%3Cx%3E%3A%22.jpg", "_x_.jpg"],
-    ["https://pics.example/...hidden", "hidden"],
-    ["https://pics.example/", "picture.jpg"],
-    ["https://pics.example/%E0%A4%A", "picture.jpg"],
-    ["https://pics.example/..", "picture.jpg"],
-  ])("%s → %s", (url, name) => {
-    expect(fileNameFromUrl(url)).toBe(name);
+    ["https://pics.example/cards/imgthree-01.jpg", jpeg, "imgthree-01.jpg"],
+    ["https://pics.example/a/b%20c.png?x=1#y", jpeg, "b c.jpg"],
+    ["demo/pictures/صورة.jpg", jpeg, "صورة.jpg"],
+    // The extension is what the bytes are, never what the address says.
+    ["https://pics.example/evil.html", gif, "evil.gif"],
+    ["https://pics.example/run.sh.", gif, "run.gif"],
+    ["https://pics.example/card.v2", gif, "card.gif"],
+    ["https://pics.example/no-extension", gif, "no-extension.gif"],
+    ["https://pics.example/a/..%2F..%2Fetc%2Fpasswd", jpeg, "_.._etc_passwd.jpg"],
+    ["https://pics.example/%3Cx%3E%3A%22.jpg", jpeg, "_x_.jpg"],
+    ["https://pics.example/...hidden", jpeg, "hidden.jpg"],
+    ["https://pics.example/", jpeg, "picture.jpg"],
+    ["https://pics.example/%E0%A4%A", jpeg, "picture.jpg"],
+    ["https://pics.example/..", jpeg, "picture.jpg"],
+  ])("%s, %o → %s", (url, type, name) => {
+    expect(fileNameFor(url, type)).toBe(name);
   });
 });
 
@@ -41,6 +49,16 @@ describe("webGalleryDownloader.save", () => {
       webGalleryDownloader.save(address("https://pics.example/gone.jpg")),
     ).rejects.toThrow("404");
     expect(downloads).toEqual([]);
+  });
+
+  it("names a GIF behind a page address after what it is", async () => {
+    const body = new Blob([new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0])]);
+    answerEveryRequest(200, body);
+    const { downloads } = fakeDownloads();
+    await expect(
+      webGalleryDownloader.save(address("https://pics.example/evil.html")),
+    ).resolves.toBe("evil.gif");
+    expect(downloads).toEqual([{ fileName: "evil.gif", blob: body }]);
   });
 
   it("fails on a host's index page answered with 200, without downloading it as the picture", async () => {

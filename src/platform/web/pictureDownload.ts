@@ -4,7 +4,7 @@
 // without handing the bytes to the page. A Blob stays in the browser's own store, out of the
 // page's heap, and progress lets a download that has gone quiet end instead of hanging: a host
 // that never answers would otherwise hold one of the few connections per host for good.
-import { checkPictureHead, pictureHeadLength } from "../../shared/pictureBytes";
+import { checkPictureHead, pictureHeadLength, type PictureType } from "../../shared/pictureBytes";
 import { pictureTarget, type PictureAddress } from "../../shared/pictureAddress";
 import { refusedByPolicy, watchPolicyRefusals } from "./policyRefusals";
 
@@ -69,14 +69,23 @@ export function getBlob(target: URL, idleMs = idleLimitMs, signal?: AbortSignal)
   });
 }
 
-/** The picture at `address` as a Blob; fails as an error status does when its first bytes are not a picture's. */
-export async function downloadPicture(
+/**
+ * The picture at `address` as a Blob, with the type its first bytes show; fails as an error
+ * status does when they are not a picture's.
+ */
+export async function downloadTypedPicture(
   address: PictureAddress,
   { base, signal }: { base?: string; signal?: AbortSignal } = {},
-): Promise<Blob> {
+): Promise<{ blob: Blob; type: PictureType }> {
   const target = pictureTarget(address, base);
   const blob = await getBlob(target, idleLimitMs, signal);
   const head = new Uint8Array(await blob.slice(0, pictureHeadLength).arrayBuffer());
-  checkPictureHead(head, target.href);
-  return blob;
+  return { blob, type: checkPictureHead(head, target.href) };
+}
+
+export async function downloadPicture(
+  address: PictureAddress,
+  options: { base?: string; signal?: AbortSignal } = {},
+): Promise<Blob> {
+  return (await downloadTypedPicture(address, options)).blob;
 }

@@ -156,15 +156,28 @@ export function StaggeredGrid(props: Props) {
   }, [layout]);
 
   // A new list, new sizes or a new tile function: every box is placed and drawn again. A
-  // shorter list may have pulled the scroll position back; it is read only then.
+  // shorter list may have pulled the scroll position back; it is read only then. A new column
+  // count places every tile anew: the tile that stood first in the view stays at its top.
   const first = useRef(true);
+  const columnsDrawn = useRef(columnCount);
   useLayoutEffect(() => {
     if (first.current) return void (first.current = false);
     const tiles = boxes.current;
     const element = ref.current;
     if (!tiles || !element) return;
+    const kept = columnsDrawn.current !== columnCount ? tiles.firstInView : null;
+    columnsDrawn.current = columnCount;
+    const keptTop = kept === null ? null : tiles.topOf(kept, view.current.width);
+    if (keptTop !== null) view.current = { ...view.current, top: keptTop };
     const before = tiles.pixels;
     tiles.update(view.current, true);
+    if (keptTop !== null) {
+      // Only now is the scrolled box long enough for the new offset.
+      element.scrollTop = keptTop;
+      view.current = { ...view.current, top: element.scrollTop };
+      tiles.update(view.current);
+      return void redraw();
+    }
     if (tiles.pixels < before && element.scrollTop !== view.current.top) {
       view.current = { ...view.current, top: element.scrollTop };
       tiles.update(view.current);

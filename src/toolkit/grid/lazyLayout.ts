@@ -52,6 +52,14 @@ export class LazyLayout {
     return this.placement.placedCount;
   }
 
+  /** Places tiles in index order up to `index` (or the last tile); false when there is none. */
+  ensureIndex(index: number): boolean {
+    const { placement, tileSize } = this;
+    if (!tileSize || index >= this.itemCount) return false;
+    while (placement.placedCount <= index) placement.add(tileSize(placement.placedCount));
+    return true;
+  }
+
   forEachIn(from: number, to: number, visit: (index: number) => void): void {
     this.placement.forEachIn(from, to, visit);
   }

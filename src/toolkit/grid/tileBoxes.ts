@@ -13,6 +13,8 @@ export interface GridView {
 export class TileBoxes {
   /** The tiles in the page, in index order. */
   indexes: readonly number[] = [];
+  /** The first tile, in index order, that stood in the view at the last update. */
+  firstInView: number | null = null;
   private readonly boxes = new Map<number, HTMLElement>();
   private cell = 0;
   private length = -1;
@@ -57,7 +59,26 @@ export class TileBoxes {
     const same =
       wanted.length === this.indexes.length && wanted.every((i, k) => i === this.indexes[k]);
     if (!same) this.indexes = wanted;
+    this.firstInView = this.firstStanding(view) ?? this.firstInView;
     return !same;
+  }
+
+  /**
+   * Where tile `index` starts, in pixels, at `width` with the current columns (tiles up to it
+   * are placed); null when there is no such tile.
+   */
+  topOf(index: number, width: number): number | null {
+    if (!this.layout.ensureIndex(index)) return null;
+    return (this.layout.place(index).top * width) / Math.max(1, this.columns());
+  }
+
+  private firstStanding(view: GridView): number | null {
+    const cell = this.cell;
+    for (const i of this.indexes) {
+      const { top, down } = this.layout.place(i);
+      if ((top + down) * cell > view.top + 1 && top * cell < view.top + view.height) return i;
+    }
+    return null;
   }
 
   /** A tile's box has come into the page (or left it, with null). */

@@ -1,11 +1,13 @@
 // The plugin shows one native banner at a time, over the web view. The stage decides which
 // claim owns it: the newest claim of the screen on top; with none there, no banner is shown.
-// While an overlay (the drawer) covers that screen its banner is hidden, not removed, so it
-// comes back in the same place without a new ad request when the overlay closes.
-import { AdMob, type BannerAdOptions } from "@capacitor-community/admob";
+// While an overlay (the drawer) covers that screen its banner is off the screen: hidden when it
+// has loaded, so it comes back in the same place without a new ad request when the overlay
+// closes; removed while it still loads, and asked for again then (bannerSlot.ts says why).
+import type { BannerAdOptions } from "@capacitor-community/admob";
 import type { TopScreen } from "../../../shared/topScreen";
 import type { TopScreenSource } from "../../ports";
-import { sameBanner } from "./placement";
+import type { BannerArrivals } from "./bannerArrivals";
+import { BannerSlot } from "./bannerSlot";
 
 export interface BannerClaim {
   /** Depth of the screen the banner belongs to (0 = home). */
@@ -24,25 +26,27 @@ export interface ClaimHandle {
   release(): Promise<void>;
 }
 
-interface OnScreen {
-  claim: BannerClaim;
-  options: BannerAdOptions;
-  hidden: boolean;
+export interface StageOptions {
+  /** Plugin requests wait for it: ads may be requested (consent, the SDK start). */
+  ready: Promise<void>;
+  topScreen: TopScreenSource;
+  platform: "android" | "ios";
+  arrivals: BannerArrivals;
 }
 
 export class BannerStage {
   private readonly claims = new Map<BannerClaim, number>();
   private nextOrder = 1;
   private top: TopScreen;
-  private onScreen: OnScreen | null = null;
+  private readonly slot: BannerSlot<BannerClaim>;
   private queue: Promise<void>;
   private pending: Promise<void> | null = null;
   private readonly unsubscribe: () => void;
 
-  /** `ready`: plugin requests wait for it (the SDK start); `topScreen`: what is on top. */
-  constructor(ready: Promise<void>, topScreen: TopScreenSource) {
+  constructor({ ready, topScreen, platform, arrivals }: StageOptions) {
     this.queue = ready;
     this.top = topScreen.current();
+    this.slot = new BannerSlot(platform, arrivals, () => void this.reconsider());
     this.unsubscribe = topScreen.subscribe((top) => {
       this.top = top;
       void this.reconsider();
@@ -52,6 +56,7 @@ export class BannerStage {
   /** Stops following navigation (the app's stage lives as long as the app; tests end theirs). */
   close(): void {
     this.unsubscribe();
+    this.slot.close();
   }
 
   claim(claim: BannerClaim): ClaimHandle {
@@ -72,7 +77,7 @@ export class BannerStage {
 
   /** The programmatic ad whose banner occupies the plugin's slot, if any. */
   occupantAdId(): number | undefined {
-    return this.onScreen?.claim.adId;
+    return this.slot.occupant()?.adId;
   }
 
   /** Changes arriving before a run starts are handled by that one run. */
@@ -96,33 +101,7 @@ export class BannerStage {
     return best;
   }
 
-  private async apply(): Promise<void> {
-    const wanted = this.wanted();
-    const current = this.onScreen;
-    if (current && wanted?.claim === current.claim && sameBanner(current.options, wanted.options)) {
-      if (!current.hidden) return;
-      current.hidden = false;
-      try {
-        await AdMob.resumeBanner();
-        return;
-      } catch {
-        // iOS cannot resume a banner that never loaded: show it afresh below.
-      }
-    }
-    if (current && !wanted && this.claims.has(current.claim)) {
-      if (current.hidden) return;
-      current.hidden = true;
-      await AdMob.hideBanner();
-      return;
-    }
-    if (current) {
-      // Android keeps the first banner's place on a second showBanner, so moving means removing.
-      this.onScreen = null;
-      await AdMob.removeBanner();
-    }
-    if (wanted) {
-      this.onScreen = { ...wanted, hidden: false };
-      await AdMob.showBanner(wanted.options);
-    }
+  private apply(): Promise<void> {
+    return this.slot.place(this.wanted(), (claim) => this.claims.has(claim));
   }
 }

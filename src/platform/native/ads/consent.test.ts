@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-// The consent step of the SDK start: before any ad request, once per run, and never in the
-// way of the app (a decline or a failure still starts the ads). The privacy row's form.
+// Consent comes before every ad request: no banner and no interstitial is asked for until the
+// consent SDK says ads may be requested, and a step that ends without that is asked again when
+// the app next comes to the foreground. The drawer's privacy options.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildTargetInfo } from "../../../Net/ads/targetInfo";
 import { consentNotRequired, fakeAdMob, settle, type ConsentInfo } from "../../../test/fakeAdMob";
@@ -13,7 +14,6 @@ vi.mock("@capacitor-community/admob", async (importOriginal) => ({
 }));
 
 const plugin = fakeAdMob.control;
-const geometry = () => ({ platform: "android" as const, safeAreaTop: 0 });
 const appId = "ca-app-pub-3940256099942544~3347511713";
 
 /** In the EEA or the UK on the first run: the form is due, and a privacy entry point too. */
@@ -24,12 +24,30 @@ const eeaFirstRun: ConsentInfo = {
   privacyOptionsRequirementStatus: "REQUIRED",
 };
 const eeaObtained: ConsentInfo = { ...eeaFirstRun, status: "OBTAINED", canRequestAds: true };
+const eeaDeclined: ConsentInfo = { ...eeaFirstRun, status: "OBTAINED", canRequestAds: false };
 
 let setup: ReturnType<typeof createNativeAds>;
+let resumeListeners: (() => void)[];
+function start(platform: "android" | "ios" = "android") {
+  plugin.platform = platform;
+  resumeListeners = [];
+  setup = createNativeAds({
+    targeting: buildTargetInfo(),
+    topScreen: fakeTopScreen(2),
+    geometry: () => ({ platform, safeAreaTop: 0 }),
+    platform,
+    onResume: (listener) => resumeListeners.push(listener),
+    arrivals: plugin.arrivals,
+  });
+  // The iOS banner guard's reset at start is no consent step.
+  plugin.calls.length = 0;
+}
+const resume = () => resumeListeners.forEach((listener) => listener());
+
 beforeEach(() => {
   plugin.reset();
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  setup = createNativeAds({ targeting: buildTargetInfo(), topScreen: fakeTopScreen(2), geometry });
+  start();
 });
 afterEach(() => setup.stage.close());
 
@@ -53,32 +71,84 @@ function galleryBanner() {
   });
 }
 
-const adRequests = ["showBanner", "prepareInterstitial", "showInterstitial"];
-const consentCalls = () => plugin.names().filter((name) => !adRequests.includes(name));
+/** The app's ad starts: the SDK's initialise, a banner and an interstitial, none waited for. */
+function requestAds() {
+  void setup.ads.initialise(appId);
+  void galleryBanner().show();
+  void interstitial().show();
+}
 
-describe("the consent step of the ads start", () => {
+const adRequests = ["showBanner", "prepareInterstitial", "showInterstitial"];
+const requested = () => plugin.names().filter((name) => adRequests.includes(name));
+const consentSteps = () => plugin.names().filter((name) => !adRequests.includes(name));
+
+describe("consent before any ad", () => {
   it.each([
-    ["the user consents", eeaObtained],
-    ["the user declines", { ...eeaFirstRun, status: "OBTAINED", canRequestAds: false } as const],
-  ])("shows the due form before any ad request; %s, and the ads start", async (_name, answer) => {
-    plugin.consent.info = eeaFirstRun;
-    plugin.consent.afterForm = answer;
-    const release = plugin.holdConsentForm();
-    const started = setup.ads.initialise(appId);
-    const banner = galleryBanner();
-    void banner.show();
-    void interstitial().show();
+    // The iOS plugin gives its forms the app's view controller in initialize.
+    ["android", ["requestConsentInfo", "showConsentForm"], ["initialize"]],
+    ["ios", ["requestConsentInfo", "initialize", "showConsentForm"], []],
+  ] as const)(
+    "%s: nothing is asked for while the form is open, then each ad once",
+    async (platform, untilForm, afterForm) => {
+      start(platform);
+      plugin.consent.info = eeaFirstRun;
+      plugin.consent.afterForm = eeaObtained;
+      const release = plugin.holdConsentForm();
+      requestAds();
+      await settle();
+      expect(plugin.names()).toEqual(untilForm);
+      release();
+      await settle();
+      expect(plugin.names()).toEqual([...untilForm, ...afterForm, ...requested()]);
+      expect(requested().sort()).toEqual(["prepareInterstitial", "showBanner", "showInterstitial"]);
+    },
+  );
+
+  it.each([
+    ["the user declines", eeaFirstRun, eeaDeclined, null],
+    ["no form is published where one is due", { ...eeaFirstRun, isConsentFormAvailable: false }],
+    ["the consent status cannot be read (offline)", eeaFirstRun, eeaObtained, "requestConsentInfo"],
+    ["the form fails", eeaFirstRun, eeaObtained, "showConsentForm"],
+  ] as const)("requests no ad when %s", async (_name, info, afterForm = info, failing = null) => {
+    for (const platform of ["android", "ios"] as const) {
+      setup.stage.close();
+      plugin.reset();
+      start(platform);
+      plugin.consent.info = info;
+      plugin.consent.afterForm = afterForm;
+      if (failing) plugin.failNext(failing);
+      requestAds();
+      await settle();
+      plugin.landBanners();
+      await settle();
+      expect(requested(), platform).toEqual([]);
+      expect(plugin.visibleBanners()).toEqual([]);
+      // Android's SDK is not even started; iOS's only ever to show the form.
+      expect(consentSteps().includes("initialize"), platform).toBe(
+        platform === "ios" &&
+          info.isConsentFormAvailable === true &&
+          failing !== "requestConsentInfo",
+      );
+    }
+  });
+
+  it("asks again when the app comes back: the banner held meanwhile shows, the interstitial was dropped", async () => {
+    plugin.failNext("requestConsentInfo");
+    requestAds();
     await settle();
-    // While the form is open nothing is requested.
-    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo", "showConsentForm"]);
-    release();
-    await expect(started).resolves.toBeUndefined();
+    expect(plugin.names()).toEqual(["requestConsentInfo"]);
+    resume();
     await settle();
-    expect(plugin.names().slice(3).sort()).toEqual([
-      "prepareInterstitial",
+    expect(plugin.names()).toEqual([
+      "requestConsentInfo",
+      "requestConsentInfo",
+      "initialize",
       "showBanner",
-      "showInterstitial",
     ]);
+    // Once ads are allowed, coming back asks nothing again.
+    resume();
+    await settle();
+    expect(consentSteps()).toEqual(["requestConsentInfo", "requestConsentInfo", "initialize"]);
   });
 
   it("asks once per run, however many starts and ads there are", async () => {
@@ -91,81 +161,72 @@ describe("the consent step of the ads start", () => {
     ]);
     await setup.ads.initialise(appId);
     await interstitial().show();
-    expect(consentCalls()).toEqual(["initialize", "requestConsentInfo", "showConsentForm"]);
+    expect(consentSteps()).toEqual(["requestConsentInfo", "showConsentForm", "initialize"]);
   });
 
-  it("an ad that loads before anyone started the SDK still waits for the consent step", async () => {
+  it("an ad that loads before anyone started the SDK starts it, consent first", async () => {
     await interstitial().load();
-    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo", "prepareInterstitial"]);
+    expect(plugin.names()).toEqual(["requestConsentInfo", "initialize", "prepareInterstitial"]);
   });
 
-  it.each([
-    ["not in a regulated region", consentNotRequired],
-    ["already decided on an earlier run", eeaObtained],
-    ["due, but no form is published", { ...eeaFirstRun, isConsentFormAvailable: false }],
-  ])("shows no form when %s", async (_name, info) => {
-    plugin.consent.info = info;
-    await setup.ads.initialise(appId);
-    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo"]);
-  });
-
-  it.each(["requestConsentInfo", "showConsentForm"])(
-    "a failed %s still starts the ads, and is not asked again this run",
-    async (failing) => {
-      plugin.consent.info = eeaFirstRun;
-      plugin.failNext(failing);
-      await expect(setup.ads.initialise(appId)).resolves.toBeUndefined();
-      await interstitial().load();
-      await setup.ads.initialise(appId);
-      expect(plugin.names().filter((name) => name === failing)).toHaveLength(1);
-      expect(plugin.names().at(-1)).toBe("prepareInterstitial");
-    },
-  );
-
-  it("a failed SDK start asks for consent in the start that succeeds", async () => {
+  it("a failed SDK start is tried again on the next call, without asking for consent again", async () => {
     plugin.failNext("initialize");
     await expect(setup.ads.initialise(appId)).rejects.toThrow("initialize failed");
-    await setup.ads.initialise(appId);
-    expect(plugin.names()).toEqual(["initialize", "initialize", "requestConsentInfo"]);
+    await interstitial().load();
+    expect(plugin.names()).toEqual([
+      "requestConsentInfo",
+      "initialize",
+      "initialize",
+      "prepareInterstitial",
+    ]);
   });
 });
 
-describe("privacy options (the drawer's privacy row)", () => {
+describe("privacy options (the drawer's extra row)", () => {
   it.each([
     ["an entry point is required", eeaObtained, true],
     ["none is required", consentNotRequired, false],
     ["the requirement is unknown", { ...eeaObtained, privacyOptionsRequirementStatus: "UNKNOWN" }],
-  ] as const)("when %s, shows the form: %s", async (_name, info, shows = false) => {
+  ] as const)("are required when %s: %s", async (_name, info, required = false) => {
     plugin.consent.info = info;
-    await setup.ads.initialise(appId);
-    await expect(setup.ads.privacyOptions()).resolves.toBe(shows);
-    expect(plugin.names().includes("showPrivacyOptionsForm")).toBe(shows);
+    await expect(setup.ads.privacyOptionsRequired()).resolves.toBe(required);
   });
 
-  it("before the start has finished, waits for the consent status instead of guessing", async () => {
+  it("are not offered when the consent status could not be read", async () => {
+    plugin.failNext("requestConsentInfo");
+    await expect(setup.ads.privacyOptionsRequired()).resolves.toBe(false);
+  });
+
+  it("wait for the consent step instead of guessing", async () => {
     plugin.consent.info = eeaFirstRun;
     plugin.consent.afterForm = eeaObtained;
     const release = plugin.holdConsentForm();
-    const asked = setup.ads.privacyOptions();
+    let answer: boolean | undefined;
+    void setup.ads.privacyOptionsRequired().then((required) => (answer = required));
     await settle();
-    expect(plugin.names()).not.toContain("showPrivacyOptionsForm");
+    expect(answer).toBeUndefined();
     release();
-    await expect(asked).resolves.toBe(true);
-    expect(plugin.names()).toEqual([
-      "initialize",
-      "requestConsentInfo",
-      "showConsentForm",
-      "showPrivacyOptionsForm",
-    ]);
+    await settle();
+    expect(answer).toBe(true);
   });
 
   it.each([
-    ["the consent status could not be read", "requestConsentInfo"],
-    ["the form fails to open", "showPrivacyOptionsForm"],
-  ])("answers no form when %s, so the privacy page opens", async (_name, failing) => {
-    plugin.consent.info = eeaObtained;
-    plugin.failNext(failing);
-    await setup.ads.initialise(appId);
-    await expect(setup.ads.privacyOptions()).resolves.toBe(false);
+    ["android", ["showPrivacyOptionsForm"]],
+    ["ios", ["initialize", "showPrivacyOptionsForm"]],
+  ] as const)(
+    "%s: the form opens, with the SDK started first where the plugin needs it",
+    async (platform, calls) => {
+      // Decided on an earlier run against ads: nothing has started the SDK.
+      start(platform);
+      plugin.consent.info = eeaDeclined;
+      await setup.ads.initialise(appId);
+      await setup.ads.showPrivacyOptions();
+      expect(plugin.names()).toEqual(["requestConsentInfo", ...calls]);
+    },
+  );
+
+  it("a form that fails to open fails the call", async () => {
+    plugin.failNext("showPrivacyOptionsForm");
+    await expect(setup.ads.showPrivacyOptions()).rejects.toThrow("showPrivacyOptionsForm failed");
   });
 });

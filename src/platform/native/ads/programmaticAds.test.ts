@@ -21,7 +21,14 @@ const bottomBanner = { adId: bannerUnit, adSize: "BANNER", position: "BOTTOM_CEN
 let setup: ReturnType<typeof createNativeAds>;
 beforeEach(() => {
   plugin.reset();
-  setup = createNativeAds({ targeting: buildTargetInfo(), topScreen: fakeTopScreen(1), geometry });
+  setup = createNativeAds({
+    targeting: buildTargetInfo(),
+    topScreen: fakeTopScreen(1),
+    geometry,
+    platform: "android",
+    onResume: () => {},
+    arrivals: plugin.arrivals,
+  });
 });
 afterEach(() => setup.stage.close());
 
@@ -58,15 +65,15 @@ describe("the gallery's banner", () => {
     const ad = start(banner());
     await settle();
     expect(plugin.calls).toEqual([
-      ["initialize", { initializeForTesting: false, tagForChildDirectedTreatment: true }],
       ["requestConsentInfo"],
+      ["initialize", { initializeForTesting: false, tagForChildDirectedTreatment: true }],
       ["showBanner", bottomBanner],
     ]);
     await ad.dispose();
     await ad.dispose();
     expect(plugin.names()).toEqual([
-      "initialize",
       "requestConsentInfo",
+      "initialize",
       "showBanner",
       "removeBanner",
     ]);
@@ -81,7 +88,7 @@ describe("the gallery's banner", () => {
     await settle();
     await ad.dispose();
     await settle();
-    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo"]);
+    expect(plugin.names()).toEqual(["requestConsentInfo", "initialize"]);
   });
 
   it("with overlapping probes: the newer banner takes the slot and hears its events", async () => {
@@ -99,8 +106,8 @@ describe("the gallery's banner", () => {
     expect(first).toEqual(["failedToLoad"]);
     expect(second).toEqual(["loaded", "impression"]);
     expect(plugin.names()).toEqual([
-      "initialize",
       "requestConsentInfo",
+      "initialize",
       "showBanner",
       "removeBanner",
       "showBanner",
@@ -116,7 +123,7 @@ describe("the gallery's banner", () => {
     start(banner([], 1, other));
     await settle();
     expect(plugin.calls.slice(1)).toEqual([
-      ["requestConsentInfo"],
+      ["initialize", { initializeForTesting: false, tagForChildDirectedTreatment: true }],
       ["initialize", { initializeForTesting: true, testingDevices: ["D1"] }],
       ["showBanner", bottomBanner],
     ]);
@@ -136,12 +143,11 @@ describe("interstitials", () => {
       await ad.dispose();
       plugin.emit("interstitialAdLoaded", { adUnitId: interstitialUnit });
     }
-    expect(plugin.calls[0]).toEqual([
-      "initialize",
-      { initializeForTesting: false, tagForChildDirectedTreatment: true },
-    ]);
-    expect(plugin.calls.slice(1)).toEqual([
+    expect(plugin.calls.slice(0, 2)).toEqual([
       ["requestConsentInfo"],
+      ["initialize", { initializeForTesting: false, tagForChildDirectedTreatment: true }],
+    ]);
+    expect(plugin.calls.slice(2)).toEqual([
       ...Array.from({ length: 5 }, () => [
         ["prepareInterstitial", { adId: interstitialUnit }],
         ["showInterstitial"],
@@ -154,12 +160,12 @@ describe("interstitials", () => {
     const release = plugin.holdPrepares();
     start(interstitial());
     await settle();
-    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo", "prepareInterstitial"]);
+    expect(plugin.names()).toEqual(["requestConsentInfo", "initialize", "prepareInterstitial"]);
     release();
     await settle();
     expect(plugin.names()).toEqual([
-      "initialize",
       "requestConsentInfo",
+      "initialize",
       "prepareInterstitial",
       "showInterstitial",
     ]);
@@ -174,7 +180,7 @@ describe("interstitials", () => {
     release();
     await settle();
     plugin.emit("interstitialAdLoaded", { adUnitId: interstitialUnit });
-    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo", "prepareInterstitial"]);
+    expect(plugin.names()).toEqual(["requestConsentInfo", "initialize", "prepareInterstitial"]);
     expect(heard).toEqual([]);
   });
 
@@ -186,7 +192,7 @@ describe("interstitials", () => {
     const showing = ad.show();
     await expect(loading).rejects.toThrow("prepareInterstitial failed");
     await showing;
-    expect(plugin.names()).toEqual(["initialize", "requestConsentInfo", "prepareInterstitial"]);
+    expect(plugin.names()).toEqual(["requestConsentInfo", "initialize", "prepareInterstitial"]);
   });
 });
 
@@ -200,6 +206,6 @@ describe("initialise", () => {
       setup.ads.initialise(appId),
     ]);
     await setup.bannerAds.initialise(appId);
-    expect(plugin.names()).toEqual(["initialize", "initialize", "requestConsentInfo"]);
+    expect(plugin.names()).toEqual(["requestConsentInfo", "initialize", "initialize"]);
   });
 });

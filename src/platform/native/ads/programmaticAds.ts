@@ -70,12 +70,16 @@ export function createProgrammaticAds(
     // A rotation moves the home indicator (or the navigation bar to a side).
     const onResize = () => void claim.update();
     window.addEventListener("resize", onResize);
-    let configured: Promise<void> | null = null;
+    let configured: Promise<boolean> | null = null;
     const configure = () => (configured ??= sdk.configureFor(options.targeting));
     return {
       id,
       // The plugin loads a banner as it shows it: loading only settles the request settings.
-      load: () => configure(),
+      load: async () => {
+        await configure();
+      },
+      // Without consent yet the banner still claims the slot: the stage asks for nothing
+      // before ads are allowed, and shows it once they are.
       show: async () => {
         await configure();
         if (!registry.has(id)) return;
@@ -94,8 +98,10 @@ export function createProgrammaticAds(
     const id = register(options);
     let prepared: Promise<boolean> | null = null;
     const load = () => {
-      prepared ??= sdk.configureFor(options.targeting).then(async () => {
-        if (!registry.has(id)) return false;
+      // Without consent no interstitial is asked for: it is dropped, not held for later, as
+      // one that covered the screen long after its picture was opened would come unasked.
+      prepared ??= sdk.configureFor(options.targeting).then(async (allowed) => {
+        if (!allowed || !registry.has(id)) return false;
         interstitialOccupant = id;
         await AdMob.prepareInterstitial({ adId: options.adUnitId });
         return true;
@@ -127,6 +133,7 @@ export function createProgrammaticAds(
     initialise: (_appId: string) => sdk.initialise(),
     createBannerAd,
     createInterstitialAd,
-    privacyOptions: () => sdk.privacyOptions(),
+    privacyOptionsRequired: () => sdk.privacyOptionsRequired(),
+    showPrivacyOptions: () => sdk.showPrivacyOptions(),
   };
 }

@@ -21,6 +21,8 @@ import com.getcapacitor.PluginHandle;
  * So whenever a banner is added over the web view, this takes the inset back off the banner's margin
  * (the plugin gives the top and bottom margin the same value before adding the inset to one of them),
  * re-installs Capacitor's listener (SystemBars installs it on load) and asks for the insets again.
+ * Loading SystemBars also restyles both bars from its one configured style, so the app's own bar
+ * icons are set again after it (SystemBarIcons).
  */
 final class BannerInsetsGuard {
 
@@ -39,7 +41,10 @@ final class BannerInsetsGuard {
                     if (child == webView) return;
                     dropAddedInset(child);
                     PluginHandle systemBars = bridge.getPlugin("SystemBars");
-                    if (systemBars != null) systemBars.getInstance().load();
+                    if (systemBars != null) {
+                        systemBars.getInstance().load();
+                        SystemBarIcons.applyAfterSystemBarsLoad(bridge.getActivity());
+                    }
                     ViewCompat.requestApplyInsets(host.getRootView());
                 }
 

@@ -61,11 +61,11 @@ public class GallerySaverPlugin extends Plugin {
         try {
             String album = PictureFiles.checkedAlbum(call.getString("album"));
             byte[] bytes = readPicture(call);
-            PictureFiles.Kind kind = PictureFiles.kindOf(bytes);
-            String name = PictureFiles.newFileName(kind);
+            PictureType type = PictureType.of(bytes);
+            String name = PictureFiles.newFileName(type);
             String identifier = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q
-                ? saveThroughMediaStore(bytes, kind, name, album)
-                : saveAsFile(bytes, kind, name, album);
+                ? saveThroughMediaStore(bytes, type, name, album)
+                : saveAsFile(bytes, type, name, album);
             JSObject result = new JSObject();
             result.put("identifier", identifier);
             call.resolve(result);
@@ -97,11 +97,11 @@ public class GallerySaverPlugin extends Plugin {
     }
 
     @RequiresApi(Build.VERSION_CODES.Q)
-    private String saveThroughMediaStore(byte[] bytes, PictureFiles.Kind kind, String name, String album) throws IOException {
+    private String saveThroughMediaStore(byte[] bytes, PictureType type, String name, String album) throws IOException {
         ContentResolver resolver = getContext().getContentResolver();
         ContentValues values = new ContentValues();
         values.put(MediaStore.Images.Media.DISPLAY_NAME, name);
-        values.put(MediaStore.Images.Media.MIME_TYPE, kind.mimeType);
+        values.put(MediaStore.Images.Media.MIME_TYPE, type.mimeType);
         values.put(MediaStore.Images.Media.RELATIVE_PATH, Environment.DIRECTORY_PICTURES + "/" + album);
         // Pending until written, so the gallery never shows a half-written picture.
         values.put(MediaStore.Images.Media.IS_PENDING, 1);
@@ -117,13 +117,17 @@ public class GallerySaverPlugin extends Plugin {
         }
         values.clear();
         values.put(MediaStore.Images.Media.IS_PENDING, 0);
-        resolver.update(item, values, null, null);
+        // No row updated: the picture would stay pending, which no gallery shows.
+        if (resolver.update(item, values, null, null) == 0) {
+            resolver.delete(item, null, null);
+            throw new IOException("MediaStore did not publish the picture");
+        }
         return item.toString();
     }
 
     /** Android 9 and older only: the shared folder is written directly (deprecated since 10). */
     @SuppressWarnings("deprecation")
-    private String saveAsFile(byte[] bytes, PictureFiles.Kind kind, String name, String album) throws IOException {
+    private String saveAsFile(byte[] bytes, PictureType type, String name, String album) throws IOException {
         File dir = new File(Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_PICTURES), album);
         if (!dir.isDirectory() && !dir.mkdirs()) throw new IOException("Cannot make " + dir);
         File file = new File(dir, name);
@@ -135,7 +139,7 @@ public class GallerySaverPlugin extends Plugin {
             throw error;
         }
         // Tells the gallery apps about the new file; they list it once the scan has run.
-        MediaScannerConnection.scanFile(getContext(), new String[] { file.getAbsolutePath() }, new String[] { kind.mimeType }, null);
+        MediaScannerConnection.scanFile(getContext(), new String[] { file.getAbsolutePath() }, new String[] { type.mimeType }, null);
         return Uri.fromFile(file).toString();
     }
 }

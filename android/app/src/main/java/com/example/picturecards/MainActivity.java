@@ -1,5 +1,6 @@
 package com.example.picturecards;
 
+import android.content.res.Configuration;
 import android.os.Bundle;
 import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
@@ -15,5 +16,13 @@ public class MainActivity extends BridgeActivity {
         EdgeToEdge.enable(this);
         super.onCreate(savedInstanceState);
         BannerInsetsGuard.install(getBridge());
+        SystemBarIcons.applyAfterSystemBarsLoad(this);
+    }
+
+    @Override
+    public void onConfigurationChanged(Configuration newConfig) {
+        // SystemBars restyles both bars in here, at once.
+        super.onConfigurationChanged(newConfig);
+        SystemBarIcons.apply(this);
     }
 }
