@@ -77,6 +77,26 @@ describe("StaggeredGrid", () => {
     expect(shown.every((t) => t.index > 49_000 && t.index < 51_000)).toBe(true);
   });
 
+  it("places the rest while the page is idle, so a later jump only draws", () => {
+    vi.useFakeTimers();
+    try {
+      let sized = 0;
+      render(grid(100_000, label("t"), (i) => (sized++, byParity(i))));
+      const lazily = sized;
+      act(() => void vi.runAllTimers());
+      expect(lazily).toBeLessThan(50);
+      expect(sized).toBe(100_000);
+      // Every tile placed, the length is exact: the longer lane ends at 125,001 cells of 100 px.
+      const sizer = screen.getByTestId("grid").firstElementChild as HTMLElement;
+      expect(parseFloat(sizer.style.height)).toBe(12_500_100);
+      scrollTo(6_250_000);
+      expect(sized).toBe(100_000);
+      expect(tiles().every((t) => t.index > 49_000 && t.index < 51_000)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("shows the error box in place of a tile that fails to be made, and only there", () => {
     render(
       grid(9, (i) => {

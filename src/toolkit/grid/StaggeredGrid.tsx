@@ -7,6 +7,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -16,6 +17,7 @@ import {
   type ReactNode,
 } from "react";
 import { flushSync } from "react-dom";
+import { inIdleSlices } from "../../shared/idleSlices";
 import { LazyLayout } from "./lazyLayout";
 import type { TileSize } from "./staggeredPlacement";
 import { TileBoundary } from "./TileBoundary";
@@ -184,6 +186,18 @@ export function StaggeredGrid(props: Props) {
     }
     redraw();
   }, [itemCount, tileSize, renderTile, columnCount]);
+
+  // The tiles not yet placed are placed while the page is idle, so a far jump later (a flick,
+  // the scroll bar) finds them placed and only has to draw; the length becomes exact with them.
+  useEffect(
+    () =>
+      inIdleSlices((until) => {
+        const more = layout.placeUntil(until);
+        if (!more && boxes.current?.update(view.current)) redraw();
+        return more;
+      }),
+    [layout, itemCount, tileSize, columnCount],
+  );
 
   useLayoutEffect(
     () => scrollToTopOn?.(() => ref.current?.scrollTo({ top: 0, behavior: "smooth" })),

@@ -37,6 +37,21 @@ export class LazyLayout {
   }
 
   /**
+   * Places tiles in index order until every tile is placed or page time `until` has passed;
+   * answers whether any are left. Placed ahead like this, a far jump only has to draw.
+   */
+  placeUntil(until: number): boolean {
+    const { placement, tileSize } = this;
+    if (!tileSize) return false;
+    while (placement.placedCount < this.itemCount) {
+      const end = Math.min(this.itemCount, placement.placedCount + 256);
+      while (placement.placedCount < end) placement.add(tileSize(placement.placedCount));
+      if (performance.now() >= until) break;
+    }
+    return placement.placedCount < this.itemCount;
+  }
+
+  /**
    * The scrollable length in cells: exact once every tile is placed; before that, what is placed
    * plus the rest at the average rate so far, so a far jump lands where the tiles will be.
    */
