@@ -186,6 +186,38 @@ describe("gallery", () => {
     expect((await toasts()).map(({ text }) => text)).toEqual([connectingMessage, ""]);
   });
 
+  test("a gallery closed while its pictures are still coming leaves none of its nodes", async ({
+    page,
+    home,
+  }) => {
+    let holding = false;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/demo/pictures/**", async (route: Route) => {
+      if (holding) await held;
+      await route.fallback();
+    });
+    const app = await home();
+    const cdp = await page.context().newCDPSession(page);
+    const liveNodes = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Memory.getDOMCounters")).nodes;
+    };
+    // There and back once first: what the first opening makes for good is counted before.
+    await app.openGallery();
+    await app.back();
+    const before = await liveNodes();
+    holding = true;
+    await app.openGallery(categories[1]);
+    await app.tile(0).waitFor();
+    const opened = await liveNodes();
+    await app.back();
+    const after = await liveNodes();
+    release();
+    expect(opened - before).toBeGreaterThan(80);
+    expect(after - before).toBeLessThan(10);
+  });
+
   test("a lookup with no address leaves the no-network view", async ({ gallery }) => {
     const g = await gallery({ dns: "empty" });
     await retryButton(g.page).waitFor();

@@ -94,6 +94,22 @@ describe("NetworkImage", () => {
   });
 
   it.each([
+    ["still loading", false, null],
+    ["loaded", true, "https://x.test/d.jpg"],
+  ])("a picture %s when it leaves (complete: %s) keeps as its source %s", (_, complete, kept) => {
+    const url = address("https://x.test/d.jpg");
+    const { container, rerender, unmount } = render(<NetworkImage url={url} placeholder="p.png" />);
+    const picture = parts(container).picture!;
+    Object.defineProperty(picture, "complete", { value: complete });
+    // A redraw while it loads leaves the download alone.
+    rerender(<NetworkImage url={url} placeholder="p.png" tag="t" />);
+    expect(parts(container).picture).toBe(picture);
+    expect(picture.getAttribute("src")).toBe("https://x.test/d.jpg");
+    unmount();
+    expect(picture.getAttribute("src")).toBe(kept);
+  });
+
+  it.each([
     ["absent", undefined],
     ["empty", ""],
     ["script", "javascript:alert(1)"],

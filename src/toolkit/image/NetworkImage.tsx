@@ -22,6 +22,17 @@ interface Props {
 export const placeholderFade = "opacity 300ms ease-out";
 export const pictureFade = "opacity 700ms ease-in 300ms";
 
+// A picture still on its way when its tile leaves is let go: the browser keeps an image that
+// is loading alive, and with it the whole screen it was cut out of, and it would go on
+// downloading a picture nobody will see. One function for every picture, so React calls the
+// cleanup only when the element leaves, never on a redraw.
+function letGoUnloaded(picture: HTMLImageElement | null) {
+  if (!picture) return;
+  return () => {
+    if (!picture.complete) picture.removeAttribute("src");
+  };
+}
+
 export function NetworkImage(props: Props) {
   // A new address is a new picture: its own wait, fade and cache look-up.
   return <Picture key={props.url ?? ""} {...props} />;
@@ -64,6 +75,7 @@ function Picture({ url, placeholder, tag, ref }: Props) {
       )}
       {source !== undefined && phase !== "failed" && (
         <img
+          ref={letGoUnloaded}
           src={source}
           alt=""
           draggable={false}
