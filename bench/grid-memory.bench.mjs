@@ -17,9 +17,21 @@ const nodeGrowth = 10;
 const heapAllowanceMb = 2;
 const heapGrowthMb = 1;
 
+/**
+ * The live nodes and heap once what a closed gallery still had under way (a picture being
+ * decoded) has let go of its elements: counted again, half a second apart, until the count
+ * stops falling, for 5 s at most. What a leak keeps never falls.
+ */
 async function settle(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { nodes } = await cdp.send("Memory.getDOMCounters");
+  let nodes = Infinity;
+  for (const until = Date.now() + 5000; ;) {
+    for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+    const now = (await cdp.send("Memory.getDOMCounters")).nodes;
+    const falling = now < nodes;
+    nodes = Math.min(nodes, now);
+    if (!falling || Date.now() > until) break;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return { nodes, heap: usedSize / 1024 / 1024 };
 }
