@@ -6,8 +6,9 @@ export function spread(values) {
   // A figure that never came (Infinity: a jump that never covered the view) counts as the worst.
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   if (!sorted.length) return { min: NaN, median: NaN, max: NaN, runs: 0 };
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  // Of an even count, the lower middle: a median that was measured, so figures counted in
+  // whole frames stay whole (the mean of 3 and 4 frames would round either way on a hair).
+  const median = sorted[(sorted.length - 1) >> 1];
   return { min: sorted[0], median, max: sorted.at(-1), runs: sorted.length };
 }
 
