@@ -4,7 +4,7 @@ import {
   pictureAddressOrNull,
   requirePictureAddress as address,
 } from "../../shared/pictureAddress";
-import { NetworkImage, pictureFade, placeholderFade } from "./NetworkImage";
+import { fadeOverMs, NetworkImage, pictureFade, placeholderFade } from "./NetworkImage";
 import {
   clearPictures,
   hasPicture,
@@ -54,6 +54,26 @@ describe("NetworkImage", () => {
 
     fireEvent.transitionEnd(picture!);
     expect(parts(container).placeholder).toBeNull();
+  });
+
+  it.each([
+    ["is cancelled", (picture: HTMLImageElement) => fireEvent.transitionCancel(picture)],
+    ["never runs", () => act(() => void vi.advanceTimersByTime(fadeOverMs))],
+  ])("takes the placeholder away when the fade %s", async (_, endWithoutTransitionEnd) => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(
+        <NetworkImage url={address("https://x.test/f.jpg")} placeholder="p.png" />,
+      );
+      await loaded(parts(container).picture!);
+      act(() => void vi.advanceTimersByTime(fadeOverMs - 1));
+      expect(parts(container).placeholder).not.toBeNull();
+      endWithoutTransitionEnd(parts(container).picture!);
+      expect(parts(container).placeholder).toBeNull();
+      expect(parts(container).picture!.style.opacity).toBe("1");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("with reduced motion, replaces the placeholder at once when the picture is ready", async () => {

@@ -1,7 +1,7 @@
 // A picture from the network behind a stretched placeholder: the placeholder fades out when the
 // picture's first frame is ready, then the picture fades in. A picture already in memory shows at
 // once. The address only ever reaches the page as an <img> source set through React.
-import { useState, type Ref, type SyntheticEvent } from "react";
+import { useEffect, useState, type Ref, type SyntheticEvent } from "react";
 import type { PictureAddress } from "../../shared/pictureAddress";
 import { prefersReducedMotion } from "../lib/reducedMotion";
 import { hasPicture, keepPicture } from "./pictureCache";
@@ -21,6 +21,8 @@ interface Props {
 
 export const placeholderFade = "opacity 300ms ease-out";
 export const pictureFade = "opacity 700ms ease-in 300ms";
+/** When the picture's fade is over at the latest, from its start, with room for a late frame. */
+export const fadeOverMs = 300 + 700 + 300;
 
 // A picture still on its way when its tile leaves is let go: the browser keeps an image that
 // is loading alive, and with it the whole screen it was cut out of, and it would go on
@@ -57,6 +59,15 @@ function Picture({ url, placeholder, tag, ref }: Props) {
     picture.decode().then(ready, ready);
   };
 
+  // A fade that never ran sends no transitionend: a picture that came before its tile's first
+  // style was worked out (a busy phone, a picture in the browser's cache) goes straight to
+  // full opacity. Its length later the fade is over all the same, and the placeholder goes.
+  useEffect(() => {
+    if (phase !== "fading") return;
+    const timer = setTimeout(() => setPhase("shown"), fadeOverMs);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
   const showPlaceholder = phase !== "shown";
   return (
     <div ref={ref} data-shared-tag={tag} className="network-image">
@@ -83,6 +94,7 @@ function Picture({ url, placeholder, tag, ref }: Props) {
           onLoad={phase === "waiting" ? onLoad : undefined}
           onError={() => setPhase("failed")}
           onTransitionEnd={() => setPhase("shown")}
+          onTransitionCancel={() => setPhase("shown")}
           className="network-image-fill"
           style={{
             opacity: phase === "waiting" ? 0 : 1,
