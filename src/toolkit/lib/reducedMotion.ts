@@ -2,9 +2,17 @@ import { useSyncExternalStore } from "react";
 
 const query = "(prefers-reduced-motion: reduce)";
 
+// A media query list follows the setting by itself: it is made once (again only where the page's
+// matchMedia was replaced), as every picture that fades in asks.
+let listed: { from: typeof window.matchMedia; list: MediaQueryList } | undefined;
+
 /** Whether the user asked for less motion, read at the moment of the call. */
 export function prefersReducedMotion(): boolean {
-  return typeof window !== "undefined" && window.matchMedia?.(query).matches === true;
+  if (typeof window === "undefined" || !window.matchMedia) return false;
+  if (listed?.from !== window.matchMedia) {
+    listed = { from: window.matchMedia, list: window.matchMedia(query) };
+  }
+  return listed.list.matches === true;
 }
 
 function subscribe(onChange: () => void): () => void {
