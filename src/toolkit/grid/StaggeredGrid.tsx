@@ -97,10 +97,18 @@ export function StaggeredGrid(props: Props) {
   const ref = useRef<HTMLDivElement>(null);
   const sizer = useRef<HTMLDivElement>(null);
   const [layout] = useState(() => new LazyLayout(columnCount));
-  layout.update(columnCount, itemCount, tileSize);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const boxes = useRef<TileBoxes | null>(null);
   const view = useRef<GridView>({ width: 0, height: 0, top: 0 });
+  // A new column count places every tile anew: the tile that stands first in the view is read
+  // now, while the old places still stand, and kept at the top once the new ones are made.
+  const columnsDrawn = useRef(columnCount);
+  const keptInView = useRef<number | null>(null);
+  if (columnsDrawn.current !== columnCount) {
+    columnsDrawn.current = columnCount;
+    keptInView.current = boxes.current?.firstIn(view.current) ?? null;
+  }
+  layout.update(columnCount, itemCount, tileSize);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const inputs = useRef({ columnCount, overscan });
   inputs.current = { columnCount, overscan };
   // The scroll offset the tiles in the page were worked out for, as of the last drawing.
@@ -158,17 +166,16 @@ export function StaggeredGrid(props: Props) {
   }, [layout]);
 
   // A new list, new sizes or a new tile function: every box is placed and drawn again. A
-  // shorter list may have pulled the scroll position back; it is read only then. A new column
-  // count places every tile anew: the tile that stood first in the view stays at its top.
+  // shorter list may have pulled the scroll position back; it is read only then. After a new
+  // column count, the tile read above goes to the top of the view.
   const first = useRef(true);
-  const columnsDrawn = useRef(columnCount);
   useLayoutEffect(() => {
     if (first.current) return void (first.current = false);
     const tiles = boxes.current;
     const element = ref.current;
     if (!tiles || !element) return;
-    const kept = columnsDrawn.current !== columnCount ? tiles.firstInView : null;
-    columnsDrawn.current = columnCount;
+    const kept = keptInView.current;
+    keptInView.current = null;
     const keptTop = kept === null ? null : tiles.topOf(kept, view.current.width);
     if (keptTop !== null) view.current = { ...view.current, top: keptTop };
     const before = tiles.pixels;

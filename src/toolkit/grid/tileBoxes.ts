@@ -13,8 +13,6 @@ export interface GridView {
 export class TileBoxes {
   /** The tiles in the page, in index order. */
   indexes: readonly number[] = [];
-  /** The first tile, in index order, that stood in the view at the last update. */
-  firstInView: number | null = null;
   private readonly boxes = new Map<number, HTMLElement>();
   private cell = 0;
   private length = -1;
@@ -59,7 +57,6 @@ export class TileBoxes {
     const same =
       wanted.length === this.indexes.length && wanted.every((i, k) => i === this.indexes[k]);
     if (!same) this.indexes = wanted;
-    this.firstInView = this.firstStanding(view) ?? this.firstInView;
     return !same;
   }
 
@@ -72,7 +69,8 @@ export class TileBoxes {
     return (this.layout.place(index).top * width) / Math.max(1, this.columns());
   }
 
-  private firstStanding(view: GridView): number | null {
+  /** The first tile in the page, in index order, that stands in `view`; null when none does. */
+  firstIn(view: GridView): number | null {
     const cell = this.cell;
     for (const i of this.indexes) {
       const { top, down } = this.layout.place(i);
