@@ -6,6 +6,7 @@ import { describe, expect } from "vitest";
 import { baseUrl } from "./support/app";
 import { openApp } from "./support/app";
 import { test } from "./support/fixtures";
+import { picturesLoad } from "./support/pictures";
 import { serviceWorkerActive } from "./support/serviceWorker";
 
 const picture = readFileSync(
@@ -51,25 +52,12 @@ const answers: Record<string, (route: Route) => Promise<void>> = {
     }),
 };
 
-/** Shows each address as an <img>, as the gallery does, and reports which ones loaded. */
-async function show(page: Page, names: string[]) {
-  return page.evaluate(
-    (urls) =>
-      Promise.all(
-        urls.map(
-          (url) =>
-            new Promise<boolean>((done) => {
-              const img = new Image();
-              img.onload = () => done(true);
-              img.onerror = () => done(false);
-              img.src = url;
-              document.body.append(img);
-            }),
-        ),
-      ),
+/** Shows each of the host's pictures in the page; answers which ones loaded. */
+const show = (page: Page, names: string[]) =>
+  picturesLoad(
+    page,
     names.map((name) => host + name),
   );
-}
 
 const stored = (page: Page) =>
   page.evaluate(async () => {

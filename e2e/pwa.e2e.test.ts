@@ -5,6 +5,7 @@ import { retryLabel } from "../src/UI/gallery/texts";
 import { baseUrl, openApp } from "./support/app";
 import { categories } from "./support/catalogue";
 import { test } from "./support/fixtures";
+import { picturesLoad } from "./support/pictures";
 import { serviceWorkerActive } from "./support/serviceWorker";
 
 /** Width and height from a PNG's header. */
@@ -42,19 +43,6 @@ const drawnPictures = (page: Page, selector: string) =>
 const keptPictures = (page: Page) =>
   page.evaluate(async () =>
     (await (await caches.open("app-pictures")).keys()).map((r) => new URL(r.url).pathname),
-  );
-
-/** Whether a picture at `url` loads in the page now. */
-const showsPicture = (page: Page, url: string) =>
-  page.evaluate(
-    (src) =>
-      new Promise<boolean>((done) => {
-        const img = new Image();
-        img.onload = () => done(true);
-        img.onerror = () => done(false);
-        img.src = src;
-      }),
-    url,
   );
 
 describe("installable web app", () => {
@@ -145,7 +133,7 @@ describe("installable web app", () => {
     await page.context().setOffline(true);
     await page.reload();
     await app.atRest(0);
-    expect(await showsPicture(page, seen!)).toBe(true);
+    expect(await picturesLoad(page, [seen!])).toEqual([true]);
   });
 
   test("a new deployment waits, never reloads the page, and takes over at next launch", async ({

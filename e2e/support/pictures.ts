@@ -40,3 +40,23 @@ export async function servePictures(page: Page, count: number, options?: { held?
 
 export const pictureDocuments = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ url: `pics/${i}.jpg` }));
+
+/** Shows each address as an <img> in the page, as the gallery does; answers which ones loaded. */
+export function picturesLoad(page: Page, urls: string[]): Promise<boolean[]> {
+  return page.evaluate(
+    (all) =>
+      Promise.all(
+        all.map(
+          (url) =>
+            new Promise<boolean>((done) => {
+              const img = new Image();
+              img.onload = () => done(true);
+              img.onerror = () => done(false);
+              img.src = url;
+              document.body.append(img);
+            }),
+        ),
+      ),
+    urls,
+  );
+}
