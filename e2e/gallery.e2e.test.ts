@@ -2,6 +2,7 @@ import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { connectingMessage, noNetworkMessage, retryLabel } from "../src/UI/gallery/texts";
 import { categories, jokes } from "./support/catalogue";
+import type { App } from "./support/app";
 import { test } from "./support/fixtures";
 import { holdLookups } from "./support/network";
 import { phone } from "./support/phone.mjs";
@@ -55,6 +56,12 @@ async function recordToasts(page: Page) {
     }).observe(layer, { childList: true, subtree: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { toastsSeen: SeenToast[] }).toastsSeen);
+}
+
+/** Waits for the gallery's first probe to fail, then records toasts: the next are the retry's. */
+async function toastsAfterFirstFailure(app: App) {
+  await expect.poll(() => app.lines).toContain("not connected");
+  return recordToasts(app.page);
 }
 
 describe("gallery", () => {
@@ -145,9 +152,7 @@ describe("gallery", () => {
   }) => {
     const g = await gallery({ dns: "offline" });
     const { page } = g;
-    // The first probe has failed, so the next failure is the retry's.
-    await expect.poll(() => g.lines).toContain("not connected");
-    const toasts = await recordToasts(page);
+    const toasts = await toastsAfterFirstFailure(g);
     // The retry's lookup is held until the connecting toast has come, so it comes alone.
     const releaseProbe = await holdLookups(page);
     await retryButton(page).click();
@@ -176,9 +181,7 @@ describe("gallery", () => {
   }) => {
     const g = await gallery({ dns: "offline" });
     const { page } = g;
-    // The first probe has failed before the network comes back.
-    await expect.poll(() => g.lines).toContain("not connected");
-    const toasts = await recordToasts(page);
+    const toasts = await toastsAfterFirstFailure(g);
     g.setDns("connected");
     await retryButton(page).click();
     await grid(page).waitFor();
