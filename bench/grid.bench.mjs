@@ -47,6 +47,9 @@ async function open(browser, baseUrl, kind, count) {
     await page.goto(`${baseUrl}${floorPath}?n=${count}`);
     await page.waitForFunction(() => window.benchReady === true);
   }
+  // A phone has no pointer hovering: the one left over the grid by the tap on the card would
+  // send an over and an out for every tile passing under it. Both pages get it on the bar.
+  await page.mouse.move(phone.width / 2, 20);
   // The first screen's pictures in and faded.
   await page.waitForTimeout(1500);
   const box = await page.evaluate(

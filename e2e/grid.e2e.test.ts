@@ -75,20 +75,32 @@ describe("picture grid", () => {
     async ({ page, openGrid }) => {
       const { grid, releasePictures } = await openGrid(pictureDocuments(60), { held: true });
       const first = page.locator('[data-tile-index="0"]');
-      expect(await first.locator("img[data-placeholder]").count()).toBe(1);
+      const phase = () => first.locator(".network-image").getAttribute("data-phase");
+      expect(await phase()).toBeNull();
+      expect(await first.locator(".network-image-placeholder").isVisible()).toBe(true);
       releasePictures();
-      // 300 ms fade-out, 700 ms fade-in; then the placeholder is gone.
-      await page.waitForFunction(
-        () => !document.querySelector('[data-tile-index="0"] img[data-placeholder]'),
-        undefined,
+      // 300 ms fade-out, then 700 ms fade-in; then the placeholder is gone.
+      await expect.poll(phase).toBe("fading");
+      const fades = await first.evaluate((tile) =>
+        [".network-image-placeholder", ".network-image-picture"].map((part) => {
+          return getComputedStyle(tile.querySelector(part)!).transition;
+        }),
       );
+      expect(fades).toEqual(["opacity 0.3s ease-out", "opacity 0.7s ease-in 0.3s"]);
+      await expect.poll(phase).toBe("shown");
+      expect(await first.locator(".network-image-placeholder").isVisible()).toBe(false);
       await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await twoFrames(page);
       expect(await first.count()).toBe(0);
       await grid.evaluate((el) => (el.scrollTop = 0));
       await twoFrames(page);
-      expect(await first.locator("img[data-placeholder]").count()).toBe(0);
-      expect(await first.locator("img[data-picture]").evaluate((el) => el.style.opacity)).toBe("1");
+      expect(await phase()).toBe("shown");
+      expect(await first.locator(".network-image-placeholder").count()).toBe(0);
+      expect(
+        await first
+          .locator(".network-image-picture")
+          .evaluate((el) => getComputedStyle(el).opacity),
+      ).toBe("1");
     },
   );
 

@@ -33,7 +33,10 @@ const drawnPictures = (page: Page, selector: string) =>
     (inside) =>
       [...document.querySelectorAll<HTMLImageElement>(`${inside} img`)]
         .filter(
-          (img) => img.complete && img.naturalWidth > 0 && !img.hasAttribute("data-placeholder"),
+          (img) =>
+            img.complete &&
+            img.naturalWidth > 0 &&
+            !img.classList.contains("network-image-placeholder"),
         )
         .map((img) => img.currentSrc),
     selector,

@@ -27,9 +27,9 @@ function recordMotion() {
       const target = (animation.effect as KeyframeEffect | null)?.target;
       const what = !target
         ? null
-        : target.hasAttribute("data-picture")
+        : target.classList.contains("network-image-picture")
           ? "picture"
-          : target.hasAttribute("data-placeholder")
+          : target.classList.contains("network-image-placeholder")
             ? "placeholder"
             : target.hasAttribute("data-screen-depth")
               ? "screen"
@@ -81,13 +81,14 @@ describe("reduced motion", () => {
     // The carousel does not count here: it has its own test above.
     await app.openGallery();
     await app.button(pictureTileLabel(0, 12)).waitFor();
-    expect(
-      await page.locator("[data-screen-depth='1'] img[data-placeholder]").count(),
-    ).toBeGreaterThan(0);
+    const waiting = page.locator("[data-screen-depth='1'] .network-image:not([data-phase])");
+    expect(await waiting.count()).toBeGreaterThan(0);
     releasePictures();
     // Every picture in view replaces its placeholder at once when it is ready.
     await expect
-      .poll(() => page.locator("[data-screen-depth='1'] img[data-placeholder]").count())
+      .poll(() =>
+        page.locator("[data-screen-depth='1'] .network-image:not([data-phase=shown])").count(),
+      )
       .toBe(0);
     await app.openPicture(0);
     await app.back();

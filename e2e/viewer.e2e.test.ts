@@ -215,18 +215,23 @@ describe("picture viewer", () => {
     // The tiles in view still behind their placeholders, each with how its picture stands.
     const waitingInView = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll("[data-screen-depth='1'] img[data-placeholder]")]
-          .filter((img) => {
-            const r = img.getBoundingClientRect();
+        [
+          ...document.querySelectorAll(
+            "[data-screen-depth='1'] .network-image:not([data-phase=shown])",
+          ),
+        ]
+          .filter((box) => {
+            const r = box.getBoundingClientRect();
             return r.bottom > 0 && r.top < innerHeight;
           })
-          .map((placeholder) => {
-            const tile = placeholder.closest<HTMLElement>("[data-tile-index]")!;
-            const picture = tile.querySelector<HTMLImageElement>("img[data-picture]");
+          .map((box) => {
+            const tile = box.closest<HTMLElement>("[data-tile-index]")!;
+            const picture = box.querySelector<HTMLImageElement>(".network-image-picture");
             const state = picture && {
+              phase: box.getAttribute("data-phase"),
               src: picture.getAttribute("src"),
               loaded: picture.complete && picture.naturalWidth > 0,
-              opacity: picture.style.opacity,
+              opacity: getComputedStyle(picture).opacity,
               fading: picture.getAnimations().map((a) => a.playState),
             };
             return { tile: tile.dataset.tileIndex, picture: state };

@@ -7,3 +7,9 @@ import { afterEach } from "vitest";
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
+
+// jsdom loads no pictures and has no decode(): here a picture stays on its way, as on a slow
+// network, until a test settles it with a decode of its own.
+if (typeof HTMLImageElement !== "undefined" && !HTMLImageElement.prototype.decode) {
+  HTMLImageElement.prototype.decode = () => new Promise<void>(() => {});
+}

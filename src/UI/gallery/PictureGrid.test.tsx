@@ -95,7 +95,7 @@ describe("PictureGrid", () => {
     expect(openPicture).not.toHaveBeenCalled();
 
     const missing = screen.getByRole("button", { name: pictureTileLabel(2, 4) });
-    expect(missing.querySelector("img[data-picture]")).toBeNull();
+    expect(missing.querySelector(".network-image-picture")).toBeNull();
     fireEvent.click(missing);
     expect(openPicture).toHaveBeenCalledWith(undefined, missing.querySelector("[data-shared-tag]"));
   });
@@ -104,7 +104,9 @@ describe("PictureGrid", () => {
     const { rerender } = renderGrid(<PictureGrid documents={nine} />);
     rerender(<PictureGrid documents={[{ url: "https://x.test/new.jpg" }, ...nine]} />);
     const urlAt = (index: number) =>
-      document.querySelector(`[data-tile-index="${index}"] img[data-picture]`)?.getAttribute("src");
+      document
+        .querySelector(`[data-tile-index="${index}"] .network-image-picture`)
+        ?.getAttribute("src");
     expect(urlAt(0)).toBe("https://x.test/new.jpg");
     expect(urlAt(1)).toBe("https://x.test/0.jpg");
     expect(boxOf(1)).toEqual([200, 0, 200, 300]);

@@ -4,7 +4,7 @@ import {
   pictureAddressOrNull,
   requirePictureAddress as address,
 } from "../../shared/pictureAddress";
-import { fadeOverMs, NetworkImage, pictureFade, placeholderFade } from "./NetworkImage";
+import { fadeOverMs, NetworkImage, phaseOf } from "./NetworkImage";
 import {
   clearPictures,
   hasPicture,
@@ -14,66 +14,74 @@ import {
   pictureCacheUse,
 } from "./pictureCache";
 
+// Each picture's decode() waits here until the test settles it.
+let decodes: Map<HTMLImageElement, { resolve: () => void; reject: (e: Error) => void }>;
+const pendingForever = HTMLImageElement.prototype.decode;
 beforeEach(() => {
   clearPictures();
-  HTMLImageElement.prototype.decode = () => Promise.resolve();
+  decodes = new Map();
+  HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+    return new Promise<void>((resolve, reject) => decodes.set(this, { resolve, reject }));
+  };
 });
 afterEach(() => {
-  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+  HTMLImageElement.prototype.decode = pendingForever;
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const parts = (container: HTMLElement) => ({
-  placeholder: container.querySelector<HTMLImageElement>("img[data-placeholder]"),
-  picture: container.querySelector<HTMLImageElement>("img[data-picture]"),
+  box: container.querySelector<HTMLElement>(".network-image")!,
+  placeholder: container.querySelector<HTMLImageElement>(".network-image-placeholder"),
+  picture: container.querySelector<HTMLImageElement>(".network-image-picture"),
 });
+const phase = (container: HTMLElement) => phaseOf(parts(container).box);
 
-async function loaded(img: HTMLImageElement) {
+/** The picture loads, then its decode() settles: ready, or refused by the browser. */
+async function decode(img: HTMLImageElement, outcome: "ready" | "refused" = "ready") {
+  fireEvent.load(img);
+  const pending = decodes.get(img)!;
   await act(async () => {
-    fireEvent.load(img);
+    if (outcome === "ready") pending.resolve();
+    else pending.reject(new Error("EncodingError"));
   });
 }
 
 describe("NetworkImage", () => {
-  it("fades from the placeholder to the picture once its first frame is ready", async () => {
+  it("fades from the placeholder to the picture once its first frame is ready, for the fade's length", async () => {
+    vi.useFakeTimers();
     const { container } = render(
       <NetworkImage url={address("https://x.test/a.jpg")} placeholder="p.png" />,
     );
-    let { placeholder, picture } = parts(container);
+    const { placeholder, picture } = parts(container);
     expect(placeholder).toHaveAttribute("src", "p.png");
-    expect(placeholder!.style.opacity).toBe("1");
     expect(picture).toHaveAttribute("src", "https://x.test/a.jpg");
-    expect(picture!.style.opacity).toBe("0");
+    expect(phase(container)).toBe("waiting");
 
-    await loaded(picture!);
-    ({ placeholder, picture } = parts(container));
-    expect(placeholder!.style.opacity).toBe("0");
-    expect(placeholder!.style.transition).toBe(placeholderFade);
-    expect(picture!.style.opacity).toBe("1");
-    expect(picture!.style.transition).toBe(pictureFade);
+    await decode(picture!);
+    expect(phase(container)).toBe("fading");
     expect(hasPicture("https://x.test/a.jpg")).toBe(true);
-
-    fireEvent.transitionEnd(picture!);
-    expect(parts(container).placeholder).toBeNull();
+    // No transitionend is waited for: a fade that never ran sends none.
+    act(() => void vi.advanceTimersByTime(fadeOverMs - 1));
+    expect(phase(container)).toBe("fading");
+    act(() => void vi.advanceTimersByTime(1));
+    expect(phase(container)).toBe("shown");
   });
 
-  it.each([
-    ["is cancelled", (picture: HTMLImageElement) => fireEvent.transitionCancel(picture)],
-    ["never runs", () => act(() => void vi.advanceTimersByTime(fadeOverMs))],
-  ])("takes the placeholder away when the fade %s", async (_, endWithoutTransitionEnd) => {
-    vi.useFakeTimers();
-    try {
-      const { container } = render(
-        <NetworkImage url={address("https://x.test/f.jpg")} placeholder="p.png" />,
-      );
-      await loaded(parts(container).picture!);
-      act(() => void vi.advanceTimersByTime(fadeOverMs - 1));
-      expect(parts(container).placeholder).not.toBeNull();
-      endWithoutTransitionEnd(parts(container).picture!);
-      expect(parts(container).placeholder).toBeNull();
-      expect(parts(container).picture!.style.opacity).toBe("1");
-    } finally {
-      vi.useRealTimers();
-    }
+  it("keeps the phase it reached and its elements through a redraw, and starts over for a new placeholder", async () => {
+    const url = address("https://x.test/k.jpg");
+    const { container, rerender } = render(<NetworkImage url={url} placeholder="p.png" />);
+    const { picture } = parts(container);
+    await decode(picture!);
+    rerender(<NetworkImage url={url} placeholder="p.png" tag="t" />);
+    expect(phase(container)).toBe("fading");
+    expect(parts(container).picture).toBe(picture);
+    expect(container.querySelectorAll("img")).toHaveLength(2);
+
+    rerender(<NetworkImage url={url} placeholder="q.png" tag="t" />);
+    expect(container.querySelectorAll("img")).toHaveLength(2);
+    expect(parts(container).placeholder).toHaveAttribute("src", "q.png");
+    expect(phase(container)).toBe("waiting");
   });
 
   it("with reduced motion, replaces the placeholder at once when the picture is ready", async () => {
@@ -83,13 +91,8 @@ describe("NetworkImage", () => {
     const { container } = render(
       <NetworkImage url={address("https://x.test/r.jpg")} placeholder="p.png" />,
     );
-    await loaded(parts(container).picture!);
-    // No transition runs, so none has to end for the placeholder to go.
-    const { placeholder, picture } = parts(container);
-    expect(placeholder).toBeNull();
-    expect(picture!.style.opacity).toBe("1");
-    expect(picture!.style.transition).toBe("none");
-    vi.unstubAllGlobals();
+    await decode(parts(container).picture!);
+    expect(phase(container)).toBe("shown");
   });
 
   it("shows a picture already in memory at once, with no placeholder and no fade", () => {
@@ -97,37 +100,62 @@ describe("NetworkImage", () => {
     const { container } = render(
       <NetworkImage url={address("https://x.test/b.jpg")} placeholder="p.png" />,
     );
-    const { placeholder, picture } = parts(container);
-    expect(placeholder).toBeNull();
-    expect(picture!.style.opacity).toBe("1");
-    expect(picture!.style.transition).toBe("none");
+    expect(parts(container).placeholder).toBeNull();
+    expect(parts(container).picture).toHaveAttribute("src", "https://x.test/b.jpg");
+    expect(phase(container)).toBe("shown");
   });
 
   it("keeps the placeholder when the picture fails, without another try", () => {
     const { container } = render(
       <NetworkImage url={address("https://x.test/c.jpg")} placeholder="p.png" />,
     );
-    fireEvent.error(parts(container).picture!);
-    expect(parts(container).picture).toBeNull();
-    expect(parts(container).placeholder!.style.opacity).toBe("1");
+    const { picture } = parts(container);
+    fireEvent.error(picture!);
+    expect(phase(container)).toBe("failed");
     expect(hasPicture("https://x.test/c.jpg")).toBe(false);
+    expect(parts(container).placeholder).toHaveAttribute("src", "p.png");
+    // Not asked again: the same source, and no decode of a picture that is not there.
+    expect(picture).toHaveAttribute("src", "https://x.test/c.jpg");
+    expect(decodes.has(picture!)).toBe(false);
+  });
+
+  it("shows a picture that loaded but that the browser would not decode", async () => {
+    const { container } = render(
+      <NetworkImage url={address("https://x.test/e.jpg")} placeholder="p.png" />,
+    );
+    const { picture } = parts(container);
+    // Nothing is decoded before the picture has loaded.
+    expect(decodes.has(picture!)).toBe(false);
+    await decode(picture!, "refused");
+    expect(phase(container)).toBe("fading");
   });
 
   it.each([
     ["still loading", false, null],
     ["loaded", true, "https://x.test/d.jpg"],
-  ])("a picture %s when it leaves (complete: %s) keeps as its source %s", (_, complete, kept) => {
-    const url = address("https://x.test/d.jpg");
-    const { container, rerender, unmount } = render(<NetworkImage url={url} placeholder="p.png" />);
-    const picture = parts(container).picture!;
-    Object.defineProperty(picture, "complete", { value: complete });
-    // A redraw while it loads leaves the download alone.
-    rerender(<NetworkImage url={url} placeholder="p.png" tag="t" />);
-    expect(parts(container).picture).toBe(picture);
-    expect(picture.getAttribute("src")).toBe("https://x.test/d.jpg");
-    unmount();
-    expect(picture.getAttribute("src")).toBe(kept);
-  });
+  ])(
+    "a picture %s when it leaves (complete: %s) keeps as its source %s",
+    async (_, complete, kept) => {
+      vi.useFakeTimers();
+      const url = address("https://x.test/d.jpg");
+      const { container, rerender, unmount } = render(
+        <NetworkImage url={url} placeholder="p.png" />,
+      );
+      const picture = parts(container).picture!;
+      Object.defineProperty(picture, "complete", { value: complete });
+      // A redraw while it loads leaves the download alone.
+      rerender(<NetworkImage url={url} placeholder="p.png" tag="t" />);
+      expect(parts(container).picture).toBe(picture);
+      expect(picture.getAttribute("src")).toBe("https://x.test/d.jpg");
+      const box = parts(container).box;
+      unmount();
+      expect(picture.getAttribute("src")).toBe(kept);
+      // Nothing is written on a box that has left, not even when its decode settles later.
+      await decode(picture);
+      act(() => void vi.advanceTimersByTime(fadeOverMs));
+      expect(phaseOf(box)).toBe("waiting");
+    },
+  );
 
   it.each([
     ["absent", undefined],
