@@ -63,12 +63,25 @@ async function scrollFigures(browser, baseUrl, kind, count) {
   const view = await open(browser, baseUrl, kind, count);
   try {
     await view.cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await view.cdp.send("Performance.enable");
+    const busy = async () => {
+      const { metrics } = await view.cdp.send("Performance.getMetrics");
+      const of = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+      return { task: of("TaskDuration"), script: of("ScriptDuration") };
+    };
+    const before = await busy();
     const run = await view.page.evaluate(scrollInPage, {
       selector: view.selector,
       step,
       frames: scrollFrames,
     });
+    const after = await busy();
+    // Main-thread time per step, steadier than frame times on a busy machine (it counts the
+    // work, not the frames the work happened to spill into).
+    const perStep = (name) => ((after[name] - before[name]) * 1000) / run.times.length;
     return {
+      task: perStep("task"),
+      script: perStep("script"),
       p50: percentile(run.times, 50),
       p95: percentile(run.times, 95),
       worst: 100 * Math.min(...run.coverage),
@@ -143,6 +156,8 @@ export default async function gridBench() {
           [
             row(`${scroll}: frame p95 (ms)`, "p95", framesWithin(scrollGoal)),
             row(`${scroll}: frame p50 (ms)`, "p50"),
+            row(`${scroll}: main-thread time per step (ms)`, "task", undefined, 2),
+            row(`${scroll}: of it, script (ms)`, "script", undefined, 2),
             row(`${scroll}: coverage, worst frame (%)`, "worst", noWorseThan(5)),
             row(`${scroll}: coverage, mean of frames (%)`, "mean", noWorseThan(1)),
             row("jump to the middle, 4x CPU: frames to cover", "jump frames", atMost(1), 0),
