@@ -78,16 +78,28 @@ describe("picture grid", () => {
       const phase = () => first.locator(".network-image").getAttribute("data-phase");
       expect(await phase()).toBeNull();
       expect(await first.locator(".network-image-placeholder").isVisible()).toBe(true);
+      type Seen = { phase: string | null; at: number; fades: string[] };
+      // Each phase is recorded in the page as it is written, with the page's time and, as the
+      // fade starts, the fades the stylesheet gives: a busy test process hears of it late.
+      await first.locator(".network-image").evaluate((box) => {
+        const seen: Seen[] = [];
+        (window as unknown as { phases: Seen[] }).phases = seen;
+        new MutationObserver(() =>
+          seen.push({
+            phase: box.getAttribute("data-phase"),
+            at: performance.now(),
+            fades: [...box.querySelectorAll("img")].map((img) => getComputedStyle(img).transition),
+          }),
+        ).observe(box, { attributes: true, attributeFilter: ["data-phase"] });
+      });
       releasePictures();
-      // 300 ms fade-out, then 700 ms fade-in; then the placeholder is gone.
-      await expect.poll(phase).toBe("fading");
-      const fades = await first.evaluate((tile) =>
-        [".network-image-placeholder", ".network-image-picture"].map((part) => {
-          return getComputedStyle(tile.querySelector(part)!).transition;
-        }),
-      );
-      expect(fades).toEqual(["opacity 0.3s ease-out", "opacity 0.7s ease-in 0.3s"]);
-      await expect.poll(phase).toBe("shown");
+      const phases = () => page.evaluate(() => (window as unknown as { phases: Seen[] }).phases);
+      await expect.poll(async () => (await phases()).at(-1)?.phase).toBe("shown");
+      const [fading, shown, ...more] = await phases();
+      expect([fading?.phase, shown?.phase, more.length]).toEqual(["fading", "shown", 0]);
+      // 300 ms fade-out, then 700 ms fade-in, not cut short; then the placeholder is gone.
+      expect(fading!.fades).toEqual(["opacity 0.3s ease-out", "opacity 0.7s ease-in 0.3s"]);
+      expect(shown!.at - fading!.at).toBeGreaterThanOrEqual(1000);
       expect(await first.locator(".network-image-placeholder").isVisible()).toBe(false);
       await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await twoFrames(page);
