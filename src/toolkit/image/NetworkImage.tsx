@@ -15,7 +15,7 @@ import { hasPicture, keepPicture } from "./pictureCache";
 import "./networkImage.css";
 
 /** Waiting (no phase written), fading, shown, or failed with the placeholder kept. */
-export type Phase = "waiting" | "fading" | "shown" | "failed";
+type Phase = "waiting" | "fading" | "shown" | "failed";
 
 interface Props {
   /** The picture's checked address; null shows the placeholder alone. */
