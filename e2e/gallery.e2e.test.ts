@@ -215,10 +215,11 @@ describe("gallery", () => {
     await app.tile(0).waitFor();
     const opened = await liveNodes();
     await app.back();
-    const after = await liveNodes();
-    release();
     expect(opened - before).toBeGreaterThan(80);
-    expect(after - before).toBeLessThan(10);
+    // Counted again until they are gone: a busy page may free a few of them a moment after the
+    // screen has closed. Pictures still held keep nothing: they stay held until the end.
+    await expect.poll(async () => (await liveNodes()) - before).toBeLessThan(10);
+    release();
   });
 
   test("a lookup with no address leaves the no-network view", async ({ gallery }) => {
