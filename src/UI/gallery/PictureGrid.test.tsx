@@ -113,6 +113,18 @@ describe("PictureGrid", () => {
     expect(urlAt(9)).toBe("https://x.test/8.jpg");
   });
 
+  it("keeps a tile's picture through a new snapshot with the same picture at its place, renaming it", () => {
+    const { rerender } = renderGrid(<PictureGrid documents={nine} />);
+    const picture = document.querySelector('[data-tile-index="4"] .network-image-picture');
+    rerender(
+      <PictureGrid documents={[...nine.map((d) => ({ ...d })), { url: "https://x.test/n.jpg" }]} />,
+    );
+    expect(document.querySelector('[data-tile-index="4"] .network-image-picture')).toBe(picture);
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(
+      Array.from({ length: 10 }, (_, i) => pictureTileLabel(i, 10)),
+    );
+  });
+
   it("scrolls back to the top on a status-bar tap", () => {
     // jsdom has no element scrolling: give the grid's element one to call.
     const scrollTo = vi.fn();

@@ -1,22 +1,18 @@
-import { useCallback, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { usePlatform } from "../../platform/PlatformProvider";
 import type { DocumentData } from "../../platform/ports";
 import { useScreenPlace } from "../../toolkit/stack/navigation";
 import { StaggeredGrid } from "../../toolkit/grid/StaggeredGrid";
-import { GalleryTile } from "./GalleryTile";
+import { useOpenPicture } from "../viewer/openPicture";
+import { galleryTileClass, galleryTiles } from "./galleryTiles";
 import { tileErrorLabel } from "./texts";
 import { columnsForLanes, galleryTileSize } from "./tileSizes";
 import { useLaneCount } from "./useLaneCount";
 
 /** The gallery's picture grid for one snapshot's documents. */
 export function PictureGrid({ documents }: { documents: readonly DocumentData[] }) {
-  // The "url" is read only when a tile is made, so far-off documents cost nothing.
-  const renderTile = useCallback(
-    (index: number) => (
-      <GalleryTile index={index} count={documents.length} url={documents[index]?.url} />
-    ),
-    [documents],
-  );
+  const openPicture = useOpenPicture();
+  const tiles = useMemo(() => galleryTiles(documents, openPicture), [documents, openPicture]);
   // The grid is the screen's main scroll view: a status-bar tap takes it back to the top, but
   // only while the gallery is the screen on top.
   const { statusBarTaps } = usePlatform();
@@ -31,7 +27,8 @@ export function PictureGrid({ documents }: { documents: readonly DocumentData[] 
         columnCount={columnsForLanes(lanes)}
         itemCount={documents.length}
         tileSize={galleryTileSize}
-        renderTile={renderTile}
+        tiles={tiles}
+        tileClassName={galleryTileClass}
         tileErrorLabel={tileErrorLabel}
       />
     </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StaggeredGrid } from "./StaggeredGrid";
+import { StaggeredGrid, type GridTiles } from "./StaggeredGrid";
 import type { TileSize } from "./staggeredPlacement";
 
 // jsdom lays nothing out: give every element the phone band's size (W = 400, a cell is 100).
@@ -12,7 +12,18 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const byParity = (i: number): TileSize => (i % 2 ? { across: 2, down: 3 } : { across: 2, down: 2 });
-const label = (prefix: string) => (i: number) => <span>{`${prefix}${i}`}</span>;
+
+/** Tiles that show a text, and note which were made and let go. */
+function textTiles(text: (i: number) => string, made: number[] = [], left: number[] = []) {
+  return {
+    make(i, box) {
+      made.push(i);
+      box.append(Object.assign(document.createElement("span"), { textContent: text(i) }));
+      return { leave: () => left.push(i) };
+    },
+  } satisfies GridTiles;
+}
+const label = (prefix: string) => textTiles((i) => `${prefix}${i}`);
 
 function tiles() {
   return [...document.querySelectorAll<HTMLElement>("[data-tile-index]")].map((el) => ({
@@ -29,14 +40,14 @@ function scrollTo(top: number) {
   act(() => void fireEvent.scroll(scroller));
 }
 
-function grid(itemCount: number, renderTile = label("t"), tileSize = byParity) {
+function grid(itemCount: number, tiles: GridTiles = label("t"), tileSize = byParity) {
   return (
     <StaggeredGrid
       data-testid="grid"
       columnCount={4}
       itemCount={itemCount}
       tileSize={tileSize}
-      renderTile={renderTile}
+      tiles={tiles}
       tileErrorLabel="خطأ"
     />
   );
@@ -46,13 +57,7 @@ describe("StaggeredGrid", () => {
   it("makes tiles lazily in index order and keeps the page small for a huge list", () => {
     const made: number[] = [];
     const sized: number[] = [];
-    render(
-      grid(
-        100_000,
-        (i) => (made.push(i), (<span>{i}</span>)),
-        (i) => (sized.push(i), byParity(i)),
-      ),
-    );
+    render(grid(100_000, textTiles(String, made), (i) => (sized.push(i), byParity(i))));
     const shown = tiles();
     expect(shown.length).toBeGreaterThan(8);
     expect(shown.length).toBeLessThan(40);
@@ -99,10 +104,13 @@ describe("StaggeredGrid", () => {
 
   it("shows the error box in place of a tile that fails to be made, and only there", () => {
     render(
-      grid(9, (i) => {
-        if (i === 3) throw new Error("bad tile");
-        return <span>{`t${i}`}</span>;
-      }),
+      grid(
+        9,
+        textTiles((i) => {
+          if (i === 3) throw new Error("bad tile");
+          return `t${i}`;
+        }),
+      ),
     );
     // getByRole also fails when there is more than one box.
     const box = screen.getByRole("img", { name: "خطأ" });
@@ -133,5 +141,54 @@ describe("StaggeredGrid", () => {
     expect(tiles().map((t) => [t.left, t.top])).toEqual(
       Array.from({ length: 12 }, (_, i) => [0, i * 100]),
     );
+  });
+
+  it("lets every tile go as it leaves the page, and keeps the page in index order", () => {
+    const made: number[] = [];
+    const left: number[] = [];
+    const { unmount } = render(grid(1_000, textTiles(String, made, left)));
+    const firstOnes = tiles().map((t) => t.index);
+    scrollTo(20_000);
+    expect(left.sort((a, b) => a - b)).toEqual(firstOnes);
+    // Back up: the tiles that come above the ones in the page go in before them.
+    scrollTo(19_000);
+    const order = tiles().map((t) => t.index);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(order[0]).toBeLessThan(Math.min(...made.slice(firstOnes.length, -order.length)));
+    left.length = 0;
+    unmount();
+    expect(left.sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it("under new tiles, keeps the tiles the maker keeps and makes the others anew", () => {
+    const left: number[] = [];
+    const first = textTiles((i) => `a${i}`, [], left);
+    const { rerender } = render(grid(9, first));
+    const kept = screen.getByText("a2");
+    const made: number[] = [];
+    const keeps: GridTiles = {
+      make: textTiles((i) => `b${i}`, made).make,
+      keep: (i) => i % 2 === 0,
+    };
+    rerender(grid(9, keeps));
+    expect(screen.getByText("a2")).toBe(kept);
+    expect(made.sort()).toEqual([1, 3, 5, 7]);
+    expect(left.sort()).toEqual([1, 3, 5, 7]);
+    expect(screen.getByText("b3")).toBeInTheDocument();
+    expect(screen.queryByText("a3")).toBeNull();
+  });
+
+  it("gives a failed tile a fresh try under new tiles, without asking to keep it", () => {
+    const fails = textTiles((i) => {
+      if (i === 3) throw new Error("bad tile");
+      return `a${i}`;
+    });
+    const { rerender } = render(grid(9, fails));
+    const keep = vi.fn(() => true);
+    rerender(grid(9, { ...label("b"), keep }));
+    expect(screen.queryByRole("img", { name: "خطأ" })).toBeNull();
+    expect(screen.getByText("b3")).toBeInTheDocument();
+    expect(screen.getByText("a4")).toBeInTheDocument();
+    expect(keep).not.toHaveBeenCalledWith(3, expect.anything());
   });
 });

@@ -1,43 +1,41 @@
 // A vertically scrolling staggered grid that is its own scroll container. Tiles are placed in
 // index order only as far as the visible part plus a look-ahead, and only the tiles overlapping
-// that stretch are in the page. They are worked out in the scroll event; a step that the
-// look-ahead still covers is drawn in React's next turn, a jump past it before the frame is
-// painted. Each box is placed with one style write as it comes (tileBoxes.ts), and React draws
-// only the tiles that come and go. A change of width keeps the same rows at the top of the view.
+// that stretch are in the page. They are worked out, made and let go in the scroll event itself
+// (tileBoxes.ts), without React: React draws the scroller and its sizer, and the tiles are the
+// grid's own plain elements, made by the `GridTiles` it is given. A change of width keeps the
+// same rows at the top of the view.
 import {
-  memo,
-  useCallback,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type HTMLAttributes,
-  type ReactNode,
 } from "react";
-import { flushSync } from "react-dom";
 import { inIdleSlices } from "../../shared/idleSlices";
 import { LazyLayout } from "./lazyLayout";
 import type { TileSize } from "./staggeredPlacement";
-import { TileBoundary } from "./TileBoundary";
-import { TileBoxes, type GridView } from "./tileBoxes";
+import { TileBoxes, type GridTile, type GridTiles, type GridView } from "./tileBoxes";
 import "./staggeredGrid.css";
 
-interface Props extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
+export type { GridTile, GridTiles };
+
+interface Props<T extends GridTile> extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   columnCount: number;
   itemCount: number;
   /** A tile's size in cells; a cell is the grid's width divided by the column count. */
   tileSize: (index: number) => TileSize;
-  renderTile: (index: number) => ReactNode;
+  /** Makes what each tile holds; a new one renews the tiles in the page. */
+  tiles: GridTiles<T>;
   /** The accessible name of the box shown in place of a tile that failed to be made. */
   tileErrorLabel: string;
+  /** A class every tile's box has besides the grid's own (read once), for the tiles' look. */
+  tileClassName?: string;
   /** Look-ahead above and below the visible part, in pixels; one band height by default. */
   overscan?: number;
   /** A source of scroll-to-top requests (such as status-bar taps): subscribe, get unsubscribe. */
   scrollToTopOn?: (scrollToTop: () => void) => () => void;
 }
-
 const scroller: CSSProperties = {
   position: "relative",
   height: "100%",
@@ -56,39 +54,14 @@ const scroller: CSSProperties = {
 // band, so it can always be dragged.
 const sizerStyle: CSSProperties = { position: "relative", minHeight: "calc(100% + 1px)" };
 
-// Made inside the boundary, so a tile function that throws is caught there.
-function TileContent(props: { render: (index: number) => ReactNode; index: number }) {
-  return props.render(props.index);
-}
-
-/** One tile's box and what it holds; drawn again only for a new tile function. */
-const Tile = memo(function Tile(props: {
-  render: (index: number) => ReactNode;
-  index: number;
-  errorLabel: string;
-  boxes: TileBoxes;
-}) {
-  const { boxes, index } = props;
-  const place = useCallback(
-    (box: HTMLDivElement | null) => boxes.attach(index, box),
-    [boxes, index],
-  );
-  return (
-    <div ref={place} className="staggered-grid-tile" data-tile-index={index}>
-      <TileBoundary resetKey={props.render} label={props.errorLabel}>
-        <TileContent render={props.render} index={index} />
-      </TileBoundary>
-    </div>
-  );
-});
-
-export function StaggeredGrid(props: Props) {
+export function StaggeredGrid<T extends GridTile>(props: Props<T>) {
   const {
     columnCount,
     itemCount,
     tileSize,
-    renderTile,
+    tiles,
     tileErrorLabel,
+    tileClassName,
     overscan,
     scrollToTopOn,
     style,
@@ -108,25 +81,25 @@ export function StaggeredGrid(props: Props) {
     keptInView.current = boxes.current?.firstIn(view.current) ?? null;
   }
   layout.update(columnCount, itemCount, tileSize);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const inputs = useRef({ columnCount, overscan });
-  inputs.current = { columnCount, overscan };
-  // The scroll offset the tiles in the page were worked out for, as of the last drawing.
-  const drawnTop = useRef(0);
-  const renderedTop = view.current.top;
-  useLayoutEffect(() => {
-    drawnTop.current = renderedTop;
-  });
+  const given = {
+    columns: columnCount,
+    tiles: tiles as GridTiles,
+    errorLabel: tileErrorLabel,
+    tileClassName,
+    overscan,
+  };
+  const inputs = useRef(given);
+  inputs.current = given;
 
   useLayoutEffect(() => {
     const element = ref.current!;
-    const tiles = new TileBoxes(
+    const grid = new TileBoxes(
       sizer.current!,
       layout,
-      () => inputs.current.columnCount,
+      () => inputs.current,
       (v) => inputs.current.overscan ?? Math.max(v.height, 400),
     );
-    boxes.current = tiles;
+    boxes.current = grid;
     const measure = () => {
       const before = view.current;
       const width = element.clientWidth;
@@ -135,64 +108,53 @@ export function StaggeredGrid(props: Props) {
       const top =
         before.width > 0 && width > 0 ? (element.scrollTop * width) / before.width : before.top;
       view.current = { width, height: element.clientHeight, top };
-      const changed = tiles.update(view.current, width !== before.width);
+      grid.update(view.current, width !== before.width);
       // Only now is the scrolled box long enough for the new offset.
       if (Math.abs(element.scrollTop - top) >= 1) element.scrollTop = top;
-      return changed;
     };
     measure();
-    redraw();
     const onScroll = () => {
       view.current = { ...view.current, top: element.scrollTop };
-      if (!tiles.update(view.current)) return;
-      // Within the look-ahead of what is drawn, the view is covered already: the tiles that
-      // come are drawn in React's next turn, not holding up this frame. Past it (a jump),
-      // they are drawn before the frame is painted.
-      const ahead = inputs.current.overscan ?? Math.max(view.current.height, 400);
-      if (Math.abs(view.current.top - drawnTop.current) > ahead) flushSync(redraw);
-      else redraw();
+      grid.update(view.current);
     };
     element.addEventListener("scroll", onScroll, { passive: true });
-    const observer =
-      typeof ResizeObserver === "undefined"
-        ? null
-        : new ResizeObserver(() => measure() && flushSync(redraw));
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
     observer?.observe(element);
     return () => {
       element.removeEventListener("scroll", onScroll);
       observer?.disconnect();
       boxes.current = null;
+      grid.clear();
     };
   }, [layout]);
 
-  // A new list, new sizes or a new tile function: every box is placed and drawn again. A
+  // A new list, new sizes or new tiles: every box is placed again and what it holds renewed. A
   // shorter list may have pulled the scroll position back; it is read only then. After a new
   // column count, the tile read above goes to the top of the view.
   const first = useRef(true);
   useLayoutEffect(() => {
     if (first.current) return void (first.current = false);
-    const tiles = boxes.current;
+    const grid = boxes.current;
     const element = ref.current;
-    if (!tiles || !element) return;
+    if (!grid || !element) return;
     const kept = keptInView.current;
     keptInView.current = null;
-    const keptTop = kept === null ? null : tiles.topOf(kept, view.current.width);
+    const keptTop = kept === null ? null : grid.topOf(kept, view.current.width);
     if (keptTop !== null) view.current = { ...view.current, top: keptTop };
-    const before = tiles.pixels;
-    tiles.update(view.current, true);
+    const before = grid.pixels;
+    grid.update(view.current, true);
     if (keptTop !== null) {
       // Only now is the scrolled box long enough for the new offset.
       element.scrollTop = keptTop;
       view.current = { ...view.current, top: element.scrollTop };
-      tiles.update(view.current);
-      return void redraw();
+      grid.update(view.current);
+      return;
     }
-    if (tiles.pixels < before && element.scrollTop !== view.current.top) {
+    if (grid.pixels < before && element.scrollTop !== view.current.top) {
       view.current = { ...view.current, top: element.scrollTop };
-      tiles.update(view.current);
+      grid.update(view.current);
     }
-    redraw();
-  }, [itemCount, tileSize, renderTile, columnCount]);
+  }, [itemCount, tileSize, tiles, columnCount]);
 
   // The tiles not yet placed are placed while the page is idle, so a far jump later (a flick,
   // the scroll bar) finds them placed and only has to draw; the length becomes exact with them.
@@ -200,7 +162,7 @@ export function StaggeredGrid(props: Props) {
     () =>
       inIdleSlices((until) => {
         const more = layout.placeUntil(until);
-        if (!more && boxes.current?.update(view.current)) redraw();
+        if (!more) boxes.current?.update(view.current);
         return more;
       }),
     [layout, itemCount, tileSize, columnCount],
@@ -211,20 +173,11 @@ export function StaggeredGrid(props: Props) {
     [scrollToTopOn],
   );
 
-  const tiles = boxes.current;
+  // The sizer is drawn without children: the tiles in it are the grid's own, and React, which
+  // knows of none, never touches them.
   return (
     <div ref={ref} style={{ ...scroller, ...style }} {...rest}>
-      <div ref={sizer} style={sizerStyle}>
-        {tiles?.indexes.map((index) => (
-          <Tile
-            key={index}
-            index={index}
-            render={renderTile}
-            errorLabel={tileErrorLabel}
-            boxes={tiles}
-          />
-        ))}
-      </div>
+      <div ref={sizer} style={sizerStyle} />
     </div>
   );
 }

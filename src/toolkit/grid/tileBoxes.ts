@@ -1,7 +1,8 @@
-// Which tiles of a staggered grid are in the page, and where their boxes stand. Worked out in
-// each scroll event: the tiles that come into the view and its look-ahead, in index order.
-// React makes a box for each (StaggeredGrid) in that same event, and the box is placed here as
-// it arrives, with one style write; a change of width or of the list places them all again.
+// Which tiles of a staggered grid are in the page, their boxes, and what each holds. Worked out
+// in each scroll event: the tiles that come into the view and its look-ahead are made there, in
+// index order, and the ones that leave it are let go, so every frame shows what it scrolled to.
+// A box is a plain element placed with one style write; what it holds is made by the grid's
+// `GridTiles`. A change of width or of the list places them all again.
 import type { LazyLayout } from "./lazyLayout";
 
 export interface GridView {
@@ -10,17 +11,49 @@ export interface GridView {
   top: number;
 }
 
+/** What one tile holds, as its maker made it. */
+export interface GridTile {
+  /** Run as the tile leaves the page (scrolled away, the list changed, the grid closed). */
+  leave?(): void;
+}
+
+/** Makes the grid's tiles. A new one makes every tile in the page anew, but for those it keeps. */
+export interface GridTiles<T extends GridTile = GridTile> {
+  /** Fills `box`, new and empty, with tile `index`; a throw shows the error box there instead. */
+  make(index: number, box: HTMLElement): T;
+  /**
+   * Whether tile `index`, as the maker before this one made it, can stay in the page: it may
+   * bring itself up to date meanwhile. Tiles it refuses are let go and made anew.
+   */
+  keep?(index: number, tile: T): boolean;
+}
+
+interface Slot {
+  box: HTMLElement;
+  /** Null for a tile that failed to be made: its error box is shown. */
+  tile: GridTile | null;
+}
+
 export class TileBoxes {
   /** The tiles in the page, in index order. */
   indexes: readonly number[] = [];
-  private readonly boxes = new Map<number, HTMLElement>();
+  private readonly slots = new Map<number, Slot>();
+  private madeBy: GridTiles | null = null;
+  private boxTemplate: HTMLDivElement | undefined;
   private cell = 0;
   private length = -1;
 
   constructor(
     private readonly sizer: HTMLElement,
     private readonly layout: LazyLayout,
-    private readonly columns: () => number,
+    private readonly inputs: () => {
+      columns: number;
+      tiles: GridTiles;
+      /** The accessible name of the box shown in place of a tile that failed to be made. */
+      errorLabel: string;
+      /** A class every tile's box has besides the grid's own, for the tiles' look. */
+      tileClassName?: string;
+    },
     private readonly ahead: (view: GridView) => number,
   ) {}
 
@@ -30,11 +63,13 @@ export class TileBoxes {
   }
 
   /**
-   * Works out the tiles near `view`. With `replace`, every box in the page is placed again (the
-   * width, the list or the sizes changed). Answers whether the tiles in the page changed.
+   * Works out the tiles near `view` and brings the page to them. With `replace`, every box in
+   * the page is placed again (the width, the list or the sizes changed); a new `GridTiles`
+   * renews what they hold. Answers whether the tiles in the page changed.
    */
   update(view: GridView, replace = false): boolean {
-    const cell = view.width / Math.max(1, this.columns());
+    const { columns, tiles } = this.inputs();
+    const cell = view.width / Math.max(1, columns);
     const moved = replace || cell !== this.cell;
     this.cell = cell;
     const wanted: number[] = [];
@@ -53,11 +88,36 @@ export class TileBoxes {
       this.length = length;
       this.sizer.style.height = `${length}px`;
     }
-    if (moved) for (const [index, box] of this.boxes) this.place(box, index);
     const same =
       wanted.length === this.indexes.length && wanted.every((i, k) => i === this.indexes[k]);
-    if (!same) this.indexes = wanted;
-    return !same;
+    if (!same) {
+      const staying = new Set(wanted);
+      for (const index of this.indexes) if (!staying.has(index)) this.drop(index);
+    }
+    const renewed = tiles !== this.madeBy;
+    this.madeBy = tiles;
+    if (moved || renewed) {
+      for (const [index, slot] of this.slots) {
+        if (moved) this.place(slot.box, index);
+        if (renewed) this.renew(index, slot, tiles);
+      }
+    }
+    if (same) return false;
+    // Made from the last up, each new box goes in before the one after it: the page keeps the
+    // tiles in index order, which is the order focus moves through them.
+    let after: HTMLElement | null = null;
+    for (let k = wanted.length - 1; k >= 0; k--) {
+      const index = wanted[k]!;
+      let slot = this.slots.get(index);
+      if (!slot) {
+        slot = this.make(index, tiles);
+        this.slots.set(index, slot);
+        this.sizer.insertBefore(slot.box, after);
+      }
+      after = slot.box;
+    }
+    this.indexes = wanted;
+    return true;
   }
 
   /**
@@ -66,7 +126,7 @@ export class TileBoxes {
    */
   topOf(index: number, width: number): number | null {
     if (!this.layout.ensureIndex(index)) return null;
-    return (this.layout.place(index).top * width) / Math.max(1, this.columns());
+    return (this.layout.place(index).top * width) / Math.max(1, this.inputs().columns);
   }
 
   /** The first tile in the page, in index order, that stands in `view`; null when none does. */
@@ -79,18 +139,63 @@ export class TileBoxes {
     return null;
   }
 
-  /** A tile's box has come into the page (or left it, with null). */
-  attach(index: number, box: HTMLElement | null): void {
-    if (!box) return void this.boxes.delete(index);
-    this.boxes.set(index, box);
+  /** Lets every tile go and takes the boxes out: the grid is closing. */
+  clear(): void {
+    for (const index of this.indexes) this.drop(index);
+    this.indexes = [];
+  }
+
+  private make(index: number, tiles: GridTiles): Slot {
+    this.boxTemplate ??= Object.assign(document.createElement("div"), {
+      className: `staggered-grid-tile ${this.inputs().tileClassName ?? ""}`.trim(),
+    });
+    const box = this.boxTemplate.cloneNode() as HTMLDivElement;
+    box.setAttribute("data-tile-index", String(index));
     this.place(box, index);
+    return { box, tile: this.fill(index, box, tiles) };
+  }
+
+  // A tile that throws shows the error box in its place; the others are untouched.
+  private fill(index: number, box: HTMLElement, tiles: GridTiles): GridTile | null {
+    try {
+      return tiles.make(index, box);
+    } catch (error) {
+      console.error(`Tile ${index} could not be made`, error);
+      box.replaceChildren(errorBox(this.inputs().errorLabel));
+      return null;
+    }
+  }
+
+  // Under a new maker a tile stays if the maker keeps it; a failed one gets a fresh try.
+  private renew(index: number, slot: Slot, tiles: GridTiles): void {
+    if (slot.tile && tiles.keep?.(index, slot.tile)) return;
+    slot.tile?.leave?.();
+    slot.box.replaceChildren();
+    slot.tile = this.fill(index, slot.box, tiles);
+  }
+
+  private drop(index: number): void {
+    const slot = this.slots.get(index);
+    if (!slot) return;
+    this.slots.delete(index);
+    // Let go while still in the page: a picture on its way that was taken out first is not
+    // given up by the browser when its source goes, and holds the closed grid alive.
+    slot.tile?.leave?.();
+    slot.box.remove();
   }
 
   private place(box: HTMLElement, index: number): void {
-    // A tile past a shortened list waits to be removed: it keeps its place until then.
-    if (index >= this.layout.placedCount) return;
     const { column, top, across, down } = this.layout.place(index);
     const c = this.cell;
     box.style.cssText = `left:${column * c}px;top:${top * c}px;width:${across * c}px;height:${down * c}px`;
   }
+}
+
+function errorBox(label: string): HTMLElement {
+  const box = document.createElement("div");
+  box.className = "staggered-grid-error";
+  box.setAttribute("role", "img");
+  box.setAttribute("aria-label", label);
+  box.setAttribute("data-tile-error", "");
+  return box;
 }

@@ -2,13 +2,11 @@
 // picture's first frame is ready, then the picture fades in. A picture already in memory shows at
 // once.
 //
-// React draws the picture's box once and never again; the placeholder and the picture inside it
-// are plain elements of the box's own. What happens to the picture afterwards (fading, shown,
-// failed) is followed by the element itself and written on the box as `data-phase`, and the
-// stylesheet shows each phase (networkImage.css holds the fades). A grid that makes a few
-// pictures a frame while scrolling so pays for one small drawing per picture, and nothing of
-// React runs when a picture arrives.
-import { useCallback, useRef, useState, type Ref } from "react";
+// Made as plain elements, without React: a grid makes a few of them every frame while it
+// scrolls, and React's making and removing of elements costs more than the elements do. What
+// happens to the picture afterwards (fading, shown, failed) is followed by the element itself and
+// written on its box as `data-phase`, and the stylesheet shows each phase (networkImage.css
+// holds the fades), so nothing runs when a picture arrives but its own listeners.
 import type { PictureAddress } from "../../shared/pictureAddress";
 import { prefersReducedMotion } from "../lib/reducedMotion";
 import { hasPicture, keepPicture } from "./pictureCache";
@@ -17,14 +15,20 @@ import "./networkImage.css";
 /** Waiting (no phase written), fading, shown, or failed with the placeholder kept. */
 type Phase = "waiting" | "fading" | "shown" | "failed";
 
-interface Props {
+export interface NetworkImageProps {
   /** The picture's checked address; null shows the placeholder alone. */
   url: PictureAddress | null;
   /** The bundled picture shown until the picture is ready (and for good if it never is). */
   placeholder: string;
   /** The shared-element tag, a CSS-safe identifier. */
   tag?: string;
-  ref?: Ref<HTMLDivElement>;
+}
+
+export interface NetworkImage {
+  /** The picture's box: it fills its parent; the shared element that flies. */
+  element: HTMLDivElement;
+  /** Run as the box leaves the page: it lets a picture still on its way go. */
+  leave(): void;
 }
 
 /** When the fades (300 + 700 ms) are over at the latest, with room for a late frame. */
@@ -35,7 +39,7 @@ export function phaseOf(box: Element): Phase {
   return (box.getAttribute("data-phase") as Phase | null) ?? "waiting";
 }
 
-// Follows one picture from the moment it is in the page until it leaves; returns the cleanup.
+// Follows one picture from the moment it is made until its box leaves; returns the leave.
 function followPicture(picture: HTMLImageElement, source: PictureAddress, box: HTMLElement) {
   let fadeTimer: ReturnType<typeof setTimeout> | undefined;
   let gone = false;
@@ -61,9 +65,7 @@ function followPicture(picture: HTMLImageElement, source: PictureAddress, box: H
   };
   picture.addEventListener("load", loaded, { once: true });
   picture.addEventListener("error", failed, { once: true });
-  // The address is given as the element's source property, never as markup, and once: React
-  // would set an image's source twice, when it makes the element and again when it puts it in,
-  // and each time the browser looks the picture up anew.
+  // The address is given as the element's source property, never as markup.
   picture.src = source;
   return () => {
     gone = true;
@@ -75,9 +77,9 @@ function followPicture(picture: HTMLImageElement, source: PictureAddress, box: H
   };
 }
 
-// The placeholder and the picture are made by cloning these: one native copy each, where React
-// would make each element, set its properties one by one and listen to it.
-let images: { placeholder: HTMLImageElement; picture: HTMLImageElement } | undefined;
+// Every element is a clone of one of these: one native copy each, where setting each property
+// on a new element would cost a call apiece.
+let templates: { box: HTMLDivElement; placeholder: HTMLImageElement; picture: HTMLImageElement };
 function image(className: string) {
   const element = document.createElement("img");
   element.alt = "";
@@ -86,66 +88,24 @@ function image(className: string) {
   return element;
 }
 
-// Fills a box as it comes into the page; the cleanup runs as it leaves.
-function fill(box: HTMLElement, url: PictureAddress | null, placeholder: string, cached: boolean) {
-  images ??= {
+/** Makes a picture's box with its placeholder, and starts the picture. */
+export function networkImage({ url, placeholder, tag }: NetworkImageProps): NetworkImage {
+  templates ??= {
+    box: Object.assign(document.createElement("div"), { className: "network-image" }),
     placeholder: image("network-image-placeholder"),
     picture: image("network-image-picture"),
   };
-  // Filled again (a new placeholder): the picture starts over.
-  if (box.firstChild) {
-    box.replaceChildren();
-    if (!cached) box.removeAttribute("data-phase");
-  }
-  if (!cached) {
-    const shown = images.placeholder.cloneNode() as HTMLImageElement;
+  const box = templates.box.cloneNode() as HTMLDivElement;
+  if (tag !== undefined) box.setAttribute("data-shared-tag", tag);
+  if (url !== null && hasPicture(url)) {
+    box.setAttribute("data-phase", "shown");
+  } else {
+    const shown = templates.placeholder.cloneNode() as HTMLImageElement;
     shown.src = placeholder;
     box.append(shown);
   }
-  if (url === null) return;
-  const picture = images.picture.cloneNode() as HTMLImageElement;
+  if (url === null) return { element: box, leave: () => {} };
+  const picture = templates.picture.cloneNode() as HTMLImageElement;
   box.append(picture);
-  return followPicture(picture, url, box);
-}
-
-function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === "function") ref(value);
-  else if (ref) ref.current = value;
-}
-
-export function NetworkImage(props: Props) {
-  // A new address is a new picture: its own wait, fade and cache look-up.
-  return <Picture key={props.url ?? ""} {...props} />;
-}
-
-function Picture({ url, placeholder, tag, ref }: Props) {
-  // Read once: React writes an attribute again only when its value changes, so the phase the
-  // picture writes stands through any later drawing.
-  const [cached] = useState(() => url !== null && hasPicture(url));
-  const outer = useRef(ref);
-  outer.current = ref;
-  // The same function for the box's life (this component is made anew for a new address), so
-  // React calls it once and its cleanup only when the box leaves, never on a redraw. React
-  // draws the box with no children and so never touches the pictures put in it.
-  const attach = useCallback(
-    (box: HTMLDivElement | null) => {
-      if (!box) return;
-      const given = outer.current;
-      setRef(given, box);
-      const letGo = fill(box, url, placeholder, cached);
-      return () => {
-        setRef(given, null);
-        letGo?.();
-      };
-    },
-    [url, placeholder, cached],
-  );
-  return (
-    <div
-      ref={attach}
-      data-shared-tag={tag}
-      className="network-image"
-      data-phase={cached ? "shown" : undefined}
-    />
-  );
+  return { element: box, leave: followPicture(picture, url, box) };
 }

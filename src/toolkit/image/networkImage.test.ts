@@ -1,10 +1,12 @@
-import { act, fireEvent, render } from "@testing-library/react";
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   pictureAddressOrNull,
   requirePictureAddress as address,
 } from "../../shared/pictureAddress";
-import { fadeOverMs, NetworkImage, phaseOf } from "./NetworkImage";
+import { fadeOverMs, networkImage, phaseOf, type NetworkImageProps } from "./networkImage";
 import {
   clearPictures,
   hasPicture,
@@ -30,104 +32,84 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const parts = (container: HTMLElement) => ({
-  box: container.querySelector<HTMLElement>(".network-image")!,
-  placeholder: container.querySelector<HTMLImageElement>(".network-image-placeholder"),
-  picture: container.querySelector<HTMLImageElement>(".network-image-picture"),
-});
-const phase = (container: HTMLElement) => phaseOf(parts(container).box);
+/** A picture's box put in the page, with its parts. */
+function mount(props: NetworkImageProps) {
+  const image = networkImage(props);
+  document.body.append(image.element);
+  return {
+    ...image,
+    placeholder: image.element.querySelector<HTMLImageElement>(".network-image-placeholder"),
+    picture: image.element.querySelector<HTMLImageElement>(".network-image-picture"),
+    phase: () => phaseOf(image.element),
+  };
+}
+afterEach(() => document.body.replaceChildren());
 
 /** The picture loads, then its decode() settles: ready, or refused by the browser. */
 async function decode(img: HTMLImageElement, outcome: "ready" | "refused" = "ready") {
   fireEvent.load(img);
   const pending = decodes.get(img)!;
-  await act(async () => {
-    if (outcome === "ready") pending.resolve();
-    else pending.reject(new Error("EncodingError"));
-  });
+  if (outcome === "ready") pending.resolve();
+  else pending.reject(new Error("EncodingError"));
+  // The phase is written when the decode's promise is taken up.
+  await Promise.resolve();
+  await Promise.resolve();
 }
 
-describe("NetworkImage", () => {
+describe("networkImage", () => {
   it("fades from the placeholder to the picture once its first frame is ready, for the fade's length", async () => {
     vi.useFakeTimers();
-    const { container } = render(
-      <NetworkImage url={address("https://x.test/a.jpg")} placeholder="p.png" />,
-    );
-    const { placeholder, picture } = parts(container);
-    expect(placeholder).toHaveAttribute("src", "p.png");
-    expect(picture).toHaveAttribute("src", "https://x.test/a.jpg");
-    expect(phase(container)).toBe("waiting");
+    const image = mount({ url: address("https://x.test/a.jpg"), placeholder: "p.png", tag: "t" });
+    expect(image.element).toHaveAttribute("data-shared-tag", "t");
+    expect(image.placeholder).toHaveAttribute("src", "p.png");
+    expect(image.picture).toHaveAttribute("src", "https://x.test/a.jpg");
+    expect(image.phase()).toBe("waiting");
 
-    await decode(picture!);
-    expect(phase(container)).toBe("fading");
+    await decode(image.picture!);
+    expect(image.phase()).toBe("fading");
     expect(hasPicture("https://x.test/a.jpg")).toBe(true);
     // No transitionend is waited for: a fade that never ran sends none.
-    act(() => void vi.advanceTimersByTime(fadeOverMs - 1));
-    expect(phase(container)).toBe("fading");
-    act(() => void vi.advanceTimersByTime(1));
-    expect(phase(container)).toBe("shown");
-  });
-
-  it("keeps the phase it reached and its elements through a redraw, and starts over for a new placeholder", async () => {
-    const url = address("https://x.test/k.jpg");
-    const { container, rerender } = render(<NetworkImage url={url} placeholder="p.png" />);
-    const { picture } = parts(container);
-    await decode(picture!);
-    rerender(<NetworkImage url={url} placeholder="p.png" tag="t" />);
-    expect(phase(container)).toBe("fading");
-    expect(parts(container).picture).toBe(picture);
-    expect(container.querySelectorAll("img")).toHaveLength(2);
-
-    rerender(<NetworkImage url={url} placeholder="q.png" tag="t" />);
-    expect(container.querySelectorAll("img")).toHaveLength(2);
-    expect(parts(container).placeholder).toHaveAttribute("src", "q.png");
-    expect(phase(container)).toBe("waiting");
+    vi.advanceTimersByTime(fadeOverMs - 1);
+    expect(image.phase()).toBe("fading");
+    vi.advanceTimersByTime(1);
+    expect(image.phase()).toBe("shown");
   });
 
   it("with reduced motion, replaces the placeholder at once when the picture is ready", async () => {
     vi.stubGlobal("matchMedia", (media: string) => ({
       matches: media === "(prefers-reduced-motion: reduce)",
     }));
-    const { container } = render(
-      <NetworkImage url={address("https://x.test/r.jpg")} placeholder="p.png" />,
-    );
-    await decode(parts(container).picture!);
-    expect(phase(container)).toBe("shown");
+    const image = mount({ url: address("https://x.test/r.jpg"), placeholder: "p.png" });
+    await decode(image.picture!);
+    expect(image.phase()).toBe("shown");
   });
 
   it("shows a picture already in memory at once, with no placeholder and no fade", () => {
     keepPicture("https://x.test/b.jpg", new Image());
-    const { container } = render(
-      <NetworkImage url={address("https://x.test/b.jpg")} placeholder="p.png" />,
-    );
-    expect(parts(container).placeholder).toBeNull();
-    expect(parts(container).picture).toHaveAttribute("src", "https://x.test/b.jpg");
-    expect(phase(container)).toBe("shown");
+    const image = mount({ url: address("https://x.test/b.jpg"), placeholder: "p.png" });
+    expect(image.placeholder).toBeNull();
+    expect(image.picture).toHaveAttribute("src", "https://x.test/b.jpg");
+    expect(image.phase()).toBe("shown");
   });
 
   it("keeps the placeholder when the picture fails, without another try", () => {
-    const { container } = render(
-      <NetworkImage url={address("https://x.test/c.jpg")} placeholder="p.png" />,
-    );
-    const { picture } = parts(container);
-    fireEvent.error(picture!);
-    expect(phase(container)).toBe("failed");
+    const image = mount({ url: address("https://x.test/c.jpg"), placeholder: "p.png" });
+    const picture = image.picture!;
+    fireEvent.error(picture);
+    expect(image.phase()).toBe("failed");
     expect(hasPicture("https://x.test/c.jpg")).toBe(false);
-    expect(parts(container).placeholder).toHaveAttribute("src", "p.png");
+    expect(image.placeholder).toHaveAttribute("src", "p.png");
     // Not asked again: the same source, and no decode of a picture that is not there.
     expect(picture).toHaveAttribute("src", "https://x.test/c.jpg");
-    expect(decodes.has(picture!)).toBe(false);
+    expect(decodes.has(picture)).toBe(false);
   });
 
   it("shows a picture that loaded but that the browser would not decode", async () => {
-    const { container } = render(
-      <NetworkImage url={address("https://x.test/e.jpg")} placeholder="p.png" />,
-    );
-    const { picture } = parts(container);
+    const image = mount({ url: address("https://x.test/e.jpg"), placeholder: "p.png" });
     // Nothing is decoded before the picture has loaded.
-    expect(decodes.has(picture!)).toBe(false);
-    await decode(picture!, "refused");
-    expect(phase(container)).toBe("fading");
+    expect(decodes.has(image.picture!)).toBe(false);
+    await decode(image.picture!, "refused");
+    expect(image.phase()).toBe("fading");
   });
 
   it.each([
@@ -137,23 +119,16 @@ describe("NetworkImage", () => {
     "a picture %s when it leaves (complete: %s) keeps as its source %s",
     async (_, complete, kept) => {
       vi.useFakeTimers();
-      const url = address("https://x.test/d.jpg");
-      const { container, rerender, unmount } = render(
-        <NetworkImage url={url} placeholder="p.png" />,
-      );
-      const picture = parts(container).picture!;
+      const image = mount({ url: address("https://x.test/d.jpg"), placeholder: "p.png" });
+      const picture = image.picture!;
       Object.defineProperty(picture, "complete", { value: complete });
-      // A redraw while it loads leaves the download alone.
-      rerender(<NetworkImage url={url} placeholder="p.png" tag="t" />);
-      expect(parts(container).picture).toBe(picture);
-      expect(picture.getAttribute("src")).toBe("https://x.test/d.jpg");
-      const box = parts(container).box;
-      unmount();
+      image.element.remove();
+      image.leave();
       expect(picture.getAttribute("src")).toBe(kept);
       // Nothing is written on a box that has left, not even when its decode settles later.
       await decode(picture);
-      act(() => void vi.advanceTimersByTime(fadeOverMs));
-      expect(phaseOf(box)).toBe("waiting");
+      vi.advanceTimersByTime(fadeOverMs);
+      expect(image.phase()).toBe("waiting");
     },
   );
 
@@ -165,11 +140,10 @@ describe("NetworkImage", () => {
     ["data", "data:image/png;base64,iVBORw0KGgo="],
     ["megabytes of text", "a".repeat(2 * 1024 * 1024)],
   ])("shows only the placeholder for an address that is %s", (_, url) => {
-    const { container } = render(
-      <NetworkImage url={pictureAddressOrNull(url)} placeholder="p.png" />,
-    );
-    expect(parts(container).picture).toBeNull();
-    expect(parts(container).placeholder).toHaveAttribute("src", "p.png");
+    const image = mount({ url: pictureAddressOrNull(url), placeholder: "p.png" });
+    expect(image.picture).toBeNull();
+    expect(image.placeholder).toHaveAttribute("src", "p.png");
+    image.leave();
   });
 
   it.each([
@@ -177,12 +151,10 @@ describe("NetworkImage", () => {
     ["http", "http://x.test/a.jpg"],
     ["quotes and brackets", `x" onerror="alert(1)'); background:url(evil`],
   ])("loads a %s address only as the picture's source", (_, url) => {
-    const { container } = render(
-      <NetworkImage url={pictureAddressOrNull(url)} placeholder="p.png" tag="pic-1" />,
-    );
-    expect(parts(container).picture!.getAttribute("src")).toBe(url);
-    expect(container.querySelector("[onerror]")).toBeNull();
-    expect(container.querySelector("[style*='evil']")).toBeNull();
+    const image = mount({ url: pictureAddressOrNull(url), placeholder: "p.png", tag: "pic-1" });
+    expect(image.picture!.getAttribute("src")).toBe(url);
+    expect(document.querySelector("[onerror]")).toBeNull();
+    expect(document.querySelector("[style*='evil']")).toBeNull();
   });
 });
 
