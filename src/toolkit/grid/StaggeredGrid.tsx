@@ -13,6 +13,7 @@ import {
   type HTMLAttributes,
 } from "react";
 import { inIdleSlices } from "../../shared/idleSlices";
+import { takeEvents } from "../lib/takenEvents";
 import { LazyLayout } from "./lazyLayout";
 import type { TileSize } from "./staggeredPlacement";
 import { TileBoxes, type GridTile, type GridTiles, type GridView } from "./tileBoxes";
@@ -53,6 +54,16 @@ const scroller: CSSProperties = {
 // Its height (the scrollable length) is set with the boxes; at least a pixel taller than the
 // band, so it can always be dragged.
 const sizerStyle: CSSProperties = { position: "relative", minHeight: "calc(100% + 1px)" };
+
+// The grids' scroll events are taken at the document (takenEvents.ts): nothing of React listens
+// to them, and each step would otherwise pass through React's root.
+const scrollHandlers = new WeakMap<EventTarget, () => void>();
+let takingScrolls = false;
+function takeScrolls() {
+  if (takingScrolls) return;
+  takingScrolls = true;
+  takeEvents(["scroll"], (target) => scrollHandlers.get(target) ?? false);
+}
 
 export function StaggeredGrid<T extends GridTile>(props: Props<T>) {
   const {
@@ -113,15 +124,15 @@ export function StaggeredGrid<T extends GridTile>(props: Props<T>) {
       if (Math.abs(element.scrollTop - top) >= 1) element.scrollTop = top;
     };
     measure();
-    const onScroll = () => {
+    scrollHandlers.set(element, () => {
       view.current = { ...view.current, top: element.scrollTop };
       grid.update(view.current);
-    };
-    element.addEventListener("scroll", onScroll, { passive: true });
+    });
+    takeScrolls();
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
     observer?.observe(element);
     return () => {
-      element.removeEventListener("scroll", onScroll);
+      scrollHandlers.delete(element);
       observer?.disconnect();
       boxes.current = null;
       grid.clear();

@@ -115,22 +115,29 @@ describe("networkImage", () => {
   it.each([
     ["still loading", false, null],
     ["loaded", true, "https://x.test/d.jpg"],
-  ])(
-    "a picture %s when it leaves (complete: %s) keeps as its source %s",
-    async (_, complete, kept) => {
-      vi.useFakeTimers();
-      const image = mount({ url: address("https://x.test/d.jpg"), placeholder: "p.png" });
-      const picture = image.picture!;
-      Object.defineProperty(picture, "complete", { value: complete });
-      image.element.remove();
-      image.leave();
-      expect(picture.getAttribute("src")).toBe(kept);
-      // Nothing is written on a box that has left, not even when its decode settles later.
-      await decode(picture);
-      vi.advanceTimersByTime(fadeOverMs);
-      expect(image.phase()).toBe("waiting");
-    },
-  );
+  ])("a picture %s when it leaves (complete: %s) keeps as its source %s", (_, complete, kept) => {
+    const image = mount({ url: address("https://x.test/d.jpg"), placeholder: "p.png" });
+    const picture = image.picture!;
+    Object.defineProperty(picture, "complete", { value: complete });
+    image.leave();
+    image.element.remove();
+    expect(picture.getAttribute("src")).toBe(kept);
+  });
+
+  it("writes nothing on a box that has left, not even when its decode or its load comes later", async () => {
+    vi.useFakeTimers();
+    const decoding = mount({ url: address("https://x.test/f.jpg"), placeholder: "p.png" });
+    fireEvent.load(decoding.picture!);
+    const loading = mount({ url: address("https://x.test/g.jpg"), placeholder: "p.png" });
+    for (const image of [decoding, loading]) image.leave();
+    decodes.get(decoding.picture!)!.resolve();
+    fireEvent.load(loading.picture!);
+    fireEvent.error(loading.picture!);
+    await Promise.resolve();
+    vi.advanceTimersByTime(fadeOverMs);
+    expect([decoding.phase(), loading.phase()]).toEqual(["waiting", "waiting"]);
+    expect(decodes.has(loading.picture!)).toBe(false);
+  });
 
   it.each([
     ["absent", undefined],

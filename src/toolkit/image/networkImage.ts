@@ -9,6 +9,7 @@
 // holds the fades), so nothing runs when a picture arrives but its own listeners.
 import type { PictureAddress } from "../../shared/pictureAddress";
 import { prefersReducedMotion } from "../lib/reducedMotion";
+import { takeEvents } from "../lib/takenEvents";
 import { hasPicture, keepPicture } from "./pictureCache";
 import "./networkImage.css";
 
@@ -39,6 +40,27 @@ export function phaseOf(box: Element): Phase {
   return (box.getAttribute("data-phase") as Phase | null) ?? "waiting";
 }
 
+// What a picture does when it has loaded or failed. Its events, and its placeholder's, are
+// taken at the document (takenEvents.ts): nothing of React listens to them.
+const handlers = new WeakMap<EventTarget, (type: string) => void>();
+const ours = new Set(["network-image-placeholder", "network-image-picture"]);
+// A picture's load or failure runs its handler, once; the rest (its fades) is dropped.
+function settle(event: Event) {
+  if (event.type !== "load" && event.type !== "error") return;
+  const handle = handlers.get(event.target!);
+  handlers.delete(event.target!);
+  handle?.(event.type);
+}
+let taking = false;
+function takePictureEvents() {
+  if (taking) return;
+  taking = true;
+  const fading = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
+  takeEvents(["load", "error", ...fading], (target) =>
+    target instanceof HTMLImageElement && ours.has(target.className) ? settle : false,
+  );
+}
+
 // Follows one picture from the moment it is made until its box leaves; returns the leave.
 function followPicture(picture: HTMLImageElement, source: PictureAddress, box: HTMLElement) {
   let fadeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -63,13 +85,13 @@ function followPicture(picture: HTMLImageElement, source: PictureAddress, box: H
   const failed = () => {
     if (!gone && phaseOf(box) === "waiting") enter("failed");
   };
-  picture.addEventListener("load", loaded, { once: true });
-  picture.addEventListener("error", failed, { once: true });
+  handlers.set(picture, (type) => (type === "load" ? loaded() : failed()));
   // The address is given as the element's source property, never as markup.
   picture.src = source;
   return () => {
     gone = true;
     clearTimeout(fadeTimer);
+    handlers.delete(picture);
     // A picture still on its way is let go: the browser keeps an image that is loading alive,
     // and with it the whole screen it was cut out of, and it would go on downloading a picture
     // nobody will see.
@@ -90,6 +112,7 @@ function image(className: string) {
 
 /** Makes a picture's box with its placeholder, and starts the picture. */
 export function networkImage({ url, placeholder, tag }: NetworkImageProps): NetworkImage {
+  takePictureEvents();
   templates ??= {
     box: Object.assign(document.createElement("div"), { className: "network-image" }),
     placeholder: image("network-image-placeholder"),
