@@ -57,12 +57,15 @@ const sizerStyle: CSSProperties = { position: "relative", minHeight: "calc(100% 
 
 // The grids' scroll events are taken at the document (takenEvents.ts): nothing of React listens
 // to them, and each step would otherwise pass through React's root.
+// The claim is made here, outside any function: one made inside the grid's effect (where a
+// minifier may put it) would keep that effect's scope, and so the first grid, alive for good.
 const scrollHandlers = new WeakMap<EventTarget, () => void>();
+const claimScroll = (target: EventTarget) => scrollHandlers.get(target) ?? false;
 let takingScrolls = false;
 function takeScrolls() {
   if (takingScrolls) return;
   takingScrolls = true;
-  takeEvents(["scroll"], (target) => scrollHandlers.get(target) ?? false);
+  takeEvents(["scroll"], claimScroll);
 }
 
 export function StaggeredGrid<T extends GridTile>(props: Props<T>) {

@@ -51,14 +51,15 @@ function settle(event: Event) {
   handlers.delete(event.target!);
   handle?.(event.type);
 }
+// Made here, outside any function, so that it keeps no picture's scope alive (see StaggeredGrid).
+const claimPictureEvent = (target: EventTarget) =>
+  target instanceof HTMLImageElement && ours.has(target.className) ? settle : false;
 let taking = false;
 function takePictureEvents() {
   if (taking) return;
   taking = true;
   const fading = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
-  takeEvents(["load", "error", ...fading], (target) =>
-    target instanceof HTMLImageElement && ours.has(target.className) ? settle : false,
-  );
+  takeEvents(["load", "error", ...fading], claimPictureEvent);
 }
 
 // Follows one picture from the moment it is made until its box leaves; returns the leave.
