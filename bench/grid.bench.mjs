@@ -16,7 +16,7 @@ import { launchBrowser, openJokes, pageOptions, phone, serveBuild } from "./supp
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
-const runs = Number(process.env.GRID_RUNS ?? 3);
+const runs = Number(process.env.GRID_RUNS ?? 5);
 // GRID_ONLY=scroll measures the scroll figures alone (a quicker look while working on them).
 const scrollOnly = process.env.GRID_ONLY === "scroll";
 const step = 300;
