@@ -191,4 +191,18 @@ describe("StaggeredGrid", () => {
     expect(screen.getByText("a4")).toBeInTheDocument();
     expect(keep).not.toHaveBeenCalledWith(3, expect.anything());
   });
+
+  it("keeps its scroll events from what lies between the document and itself, not from the window", () => {
+    render(grid(1_000));
+    const heard: string[] = [];
+    const hear = (where: string) => (event: Event) => heard.push(`${where} ${event.type}`);
+    for (const type of ["scroll", "scrollend"]) {
+      window.addEventListener(type, hear("window"), true);
+      document.body.addEventListener(type, hear("body"), true);
+    }
+    scrollTo(20_000);
+    fireEvent(screen.getByTestId("grid"), new Event("scrollend"));
+    expect(heard).toEqual(["window scroll", "window scrollend"]);
+    expect(tiles().every((t) => t.top + t.height > 20_000 - 800)).toBe(true);
+  });
 });
