@@ -37,6 +37,7 @@ interface Props<T extends GridTile> extends Omit<HTMLAttributes<HTMLDivElement>,
   /** A source of scroll-to-top requests (such as status-bar taps): subscribe, get unsubscribe. */
   scrollToTopOn?: (scrollToTop: () => void) => () => void;
 }
+
 const scroller: CSSProperties = {
   position: "relative",
   height: "100%",

@@ -65,9 +65,9 @@ export class TileBoxes {
   /**
    * Works out the tiles near `view` and brings the page to them. With `replace`, every box in
    * the page is placed again (the width, the list or the sizes changed); a new `GridTiles`
-   * renews what they hold. Answers whether the tiles in the page changed.
+   * renews what they hold.
    */
-  update(view: GridView, replace = false): boolean {
+  update(view: GridView, replace = false): void {
     const { columns, tiles } = this.inputs();
     const cell = view.width / Math.max(1, columns);
     const moved = replace || cell !== this.cell;
@@ -102,7 +102,7 @@ export class TileBoxes {
         if (renewed) this.renew(index, slot, tiles);
       }
     }
-    if (same) return false;
+    if (same) return;
     // Made from the last up, each new box goes in before the one after it: the page keeps the
     // tiles in index order, which is the order focus moves through them.
     let after: HTMLElement | null = null;
@@ -117,7 +117,6 @@ export class TileBoxes {
       after = slot.box;
     }
     this.indexes = wanted;
-    return true;
   }
 
   /**
