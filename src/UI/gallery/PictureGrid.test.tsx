@@ -100,9 +100,15 @@ describe("PictureGrid", () => {
     expect(openPicture).toHaveBeenCalledWith(undefined, missing.querySelector("[data-shared-tag]"));
   });
 
-  it("moves tiles to their new indexes when a document is put in front", () => {
+  it("moves pictures to their new indexes when a document is put in front, keeping the focus", () => {
     const { rerender } = renderGrid(<PictureGrid documents={nine} />);
+    const focused = screen.getByRole("button", { name: pictureTileLabel(1, 9) });
+    focused.focus();
     rerender(<PictureGrid documents={[{ url: "https://x.test/new.jpg" }, ...nine]} />);
+    expect(document.activeElement).toBe(focused);
+    expect(focused).toHaveAttribute("aria-label", pictureTileLabel(1, 10));
+    fireEvent.click(focused);
+    expect(openPicture).toHaveBeenCalledWith("https://x.test/0.jpg", focused.firstElementChild);
     const urlAt = (index: number) =>
       document
         .querySelector(`[data-tile-index="${index}"] .network-image-picture`)
@@ -123,6 +129,14 @@ describe("PictureGrid", () => {
     expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(
       Array.from({ length: 10 }, (_, i) => pictureTileLabel(i, 10)),
     );
+  });
+
+  it("fails a tile whose url stops being text in a later snapshot, and only that one", () => {
+    const { rerender } = renderGrid(<PictureGrid documents={nine} />);
+    rerender(<PictureGrid documents={nine.map((d, i) => (i === 2 ? { url: 7 } : d))} />);
+    const place = document.querySelector<HTMLElement>('[data-tile-index="2"]')!;
+    expect(within(place).getByRole("img", { name: "خطأ" })).toBeInTheDocument();
+    expect(screen.getAllByRole("button")).toHaveLength(8);
   });
 
   it("scrolls back to the top on a status-bar tap", () => {

@@ -4,7 +4,7 @@ import { assetUrl } from "../../Model/assetUrl";
 import type { DocumentData } from "../../platform/ports";
 import { pictureAddressOrNull } from "../../shared/pictureAddress";
 import type { GridTile, GridTiles } from "../../toolkit/grid/StaggeredGrid";
-import { networkImage } from "../../toolkit/image/networkImage";
+import { networkImage, type NetworkImage } from "../../toolkit/image/networkImage";
 import { makePressable } from "../../toolkit/lib/pressable";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
 import { pictureTileLabel } from "./texts";
@@ -19,7 +19,12 @@ interface GalleryTile extends GridTile {
   /** The document's "url" the tile shows. */
   url: string | undefined;
   panel: HTMLElement;
+  picture: NetworkImage;
 }
+
+// Checked once here; the picture element takes it as it is.
+const pictureOf = (url: string | undefined) =>
+  networkImage({ url: pictureAddressOrNull(url), placeholder, tag: sharedTag(url) });
 
 /** The class of each tile's box in the grid: the margin around the panel. */
 export const galleryTileClass = "gallery-tile";
@@ -46,23 +51,30 @@ export function galleryTiles(
         className: "gallery-tile-panel",
       });
       const panel = panelTemplate.cloneNode() as HTMLDivElement;
-      // Checked once here; the picture element takes it as it is.
-      const picture = networkImage({
-        url: pictureAddressOrNull(url),
-        placeholder,
-        tag: sharedTag(url),
-      });
-      panel.append(picture.element);
+      const tile: GalleryTile = {
+        url,
+        panel,
+        picture: pictureOf(url),
+        leave: () => tile.picture.leave(),
+      };
+      panel.append(tile.picture.element);
       makePressable(panel, pictureTileLabel(index, documents.length), () =>
-        openPicture(url, picture.element),
+        openPicture(tile.url, tile.picture.element),
       );
       box.append(panel);
-      return { url, panel, leave: picture.leave };
+      return tile;
     },
-    // A tile still showing the same picture stays, with its name brought up to date (the count
-    // in it may have changed); a new picture at its place is a new tile.
+    // Under a new snapshot a tile stays, its name brought up to date (the count in it may have
+    // changed), so a panel that has the focus keeps it. A new picture at its place replaces the
+    // picture alone.
     keep(index, tile) {
-      if (documents[index]?.url !== tile.url) return false;
+      const url = urlAt(index);
+      if (url !== tile.url) {
+        tile.picture.leave();
+        tile.picture = pictureOf(url);
+        tile.url = url;
+        tile.panel.replaceChildren(tile.picture.element);
+      }
       tile.panel.setAttribute("aria-label", pictureTileLabel(index, documents.length));
       return true;
     },

@@ -23,7 +23,7 @@ export interface GridTiles<T extends GridTile = GridTile> {
   make(index: number, box: HTMLElement): T;
   /**
    * Whether tile `index`, as the maker before this one made it, can stay in the page: it may
-   * bring itself up to date meanwhile. Tiles it refuses are let go and made anew.
+   * bring itself up to date meanwhile. Tiles it refuses (or throws for) are let go and made anew.
    */
   keep?(index: number, tile: T): boolean;
 }
@@ -167,10 +167,20 @@ export class TileBoxes {
 
   // Under a new maker a tile stays if the maker keeps it; a failed one gets a fresh try.
   private renew(index: number, slot: Slot, tiles: GridTiles): void {
-    if (slot.tile && tiles.keep?.(index, slot.tile)) return;
+    if (slot.tile && this.kept(index, slot.tile, tiles)) return;
     slot.tile?.leave?.();
     slot.box.replaceChildren();
     slot.tile = this.fill(index, slot.box, tiles);
+  }
+
+  // A maker that throws while keeping a tile refuses it: the tile is made anew, and a throw
+  // there shows the error box.
+  private kept(index: number, tile: GridTile, tiles: GridTiles): boolean {
+    try {
+      return tiles.keep?.(index, tile) ?? false;
+    } catch {
+      return false;
+    }
   }
 
   private drop(index: number): void {
