@@ -7,13 +7,14 @@ import type { GridTile, GridTiles } from "../../toolkit/grid/StaggeredGrid";
 import { networkImage, type NetworkImage } from "../../toolkit/image/networkImage";
 import { makePressable } from "../../toolkit/lib/pressable";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
+import type { useOpenPicture } from "../viewer/openPicture";
 import { pictureTileLabel } from "./texts";
 import "./galleryTile.css";
 
 const placeholder = assetUrl("assets/tavrin.png");
 
 /** Opens the viewer for a picture's "url", flying from its picture element. */
-export type OpenPicture = (url: string | undefined, source: HTMLElement) => void;
+type OpenPicture = ReturnType<typeof useOpenPicture>;
 
 interface GalleryTile extends GridTile {
   /** The document's "url" the tile shows. */

@@ -16,7 +16,13 @@ import { inIdleSlices } from "../../shared/idleSlices";
 import { takeEvents } from "../lib/takenEvents";
 import { LazyLayout } from "./lazyLayout";
 import type { TileSize } from "./staggeredPlacement";
-import { TileBoxes, type GridTile, type GridTiles, type GridView } from "./tileBoxes";
+import {
+  TileBoxes,
+  type GridTile,
+  type GridTiles,
+  type GridView,
+  type TileInputs,
+} from "./tileBoxes";
 import "./staggeredGrid.css";
 
 export type { GridTile, GridTiles };
@@ -99,7 +105,7 @@ export function StaggeredGrid<T extends GridTile>(props: Props<T>) {
     keptInView.current = boxes.current?.firstIn(view.current) ?? null;
   }
   layout.update(columnCount, itemCount, tileSize);
-  const given = {
+  const given: TileInputs = {
     columns: columnCount,
     tiles: tiles as GridTiles,
     errorLabel: tileErrorLabel,
@@ -111,12 +117,7 @@ export function StaggeredGrid<T extends GridTile>(props: Props<T>) {
 
   useLayoutEffect(() => {
     const element = ref.current!;
-    const grid = new TileBoxes(
-      sizer.current!,
-      layout,
-      () => inputs.current,
-      (v) => inputs.current.overscan ?? Math.max(v.height, 400),
-    );
+    const grid = new TileBoxes(sizer.current!, layout, () => inputs.current);
     boxes.current = grid;
     const measure = () => {
       const before = view.current;

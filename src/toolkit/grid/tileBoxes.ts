@@ -28,6 +28,18 @@ export interface GridTiles<T extends GridTile = GridTile> {
   keep?(index: number, tile: T): boolean;
 }
 
+/** What the grid gives its boxes, read as they are needed. */
+export interface TileInputs {
+  columns: number;
+  tiles: GridTiles;
+  /** The accessible name of the box shown in place of a tile that failed to be made. */
+  errorLabel: string;
+  /** A class every tile's box has besides the grid's own, for the tiles' look. */
+  tileClassName?: string;
+  /** Look-ahead above and below the view, in pixels; one view height (at least 400) if absent. */
+  overscan?: number;
+}
+
 interface Slot {
   box: HTMLElement;
   /** Null for a tile that failed to be made: its error box is shown. */
@@ -46,15 +58,7 @@ export class TileBoxes {
   constructor(
     private readonly sizer: HTMLElement,
     private readonly layout: LazyLayout,
-    private readonly inputs: () => {
-      columns: number;
-      tiles: GridTiles;
-      /** The accessible name of the box shown in place of a tile that failed to be made. */
-      errorLabel: string;
-      /** A class every tile's box has besides the grid's own, for the tiles' look. */
-      tileClassName?: string;
-    },
-    private readonly ahead: (view: GridView) => number,
+    private readonly inputs: () => TileInputs,
   ) {}
 
   /** The scrollable length in pixels, as last set. */
@@ -68,13 +72,13 @@ export class TileBoxes {
    * renews what they hold.
    */
   update(view: GridView, replace = false): void {
-    const { columns, tiles } = this.inputs();
+    const { columns, tiles, overscan } = this.inputs();
     const cell = view.width / Math.max(1, columns);
     const moved = replace || cell !== this.cell;
     this.cell = cell;
     const wanted: number[] = [];
     if (cell > 0) {
-      const ahead = this.ahead(view);
+      const ahead = overscan ?? Math.max(view.height, 400);
       this.layout.ensure((view.top + view.height + ahead) / cell);
       this.layout.forEachIn(
         Math.max(0, view.top - ahead) / cell,
