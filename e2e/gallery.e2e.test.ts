@@ -206,10 +206,24 @@ describe("gallery", () => {
       for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Memory.getDOMCounters")).nodes;
     };
+    // Of those, the ones out of the page: what a closed screen would leave. Nodes that joined
+    // the page for good meanwhile (the style sheets the second gallery's components add once)
+    // are not the gallery's.
+    const leftNodes = async () => {
+      const live = await liveNodes();
+      const inPage = await page.evaluate(() => {
+        let count = 1;
+        const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+        while (walker.nextNode()) count++;
+        return count;
+      });
+      return live - inPage;
+    };
     // There and back once first: what the first opening makes for good is counted before.
     await app.openGallery();
     await app.back();
     const before = await liveNodes();
+    const leftBefore = await leftNodes();
     holding = true;
     await app.openGallery(categories[1]);
     await app.tile(0).waitFor();
@@ -218,7 +232,7 @@ describe("gallery", () => {
     expect(opened - before).toBeGreaterThan(80);
     // Counted again until they are gone: a busy page may free a few of them a moment after the
     // screen has closed. Pictures still held keep nothing: they stay held until the end.
-    await expect.poll(async () => (await liveNodes()) - before).toBeLessThan(10);
+    await expect.poll(async () => (await leftNodes()) - leftBefore).toBeLessThan(10);
     release();
   });
 
