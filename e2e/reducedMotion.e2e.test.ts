@@ -24,12 +24,13 @@ function recordMotion() {
   }
   const frame = () => {
     for (const animation of document.getAnimations()) {
-      const target = (animation.effect as KeyframeEffect | null)?.target;
+      const effect = animation.effect as KeyframeEffect | null;
+      const target = effect?.target;
       const what = !target
         ? null
         : target.classList.contains("network-image-picture")
           ? "picture"
-          : target.classList.contains("network-image-placeholder")
+          : target.classList.contains("network-image") && effect!.pseudoElement === "::before"
             ? "placeholder"
             : target.hasAttribute("data-screen-depth")
               ? "screen"
