@@ -93,6 +93,27 @@ describe("networkImage", () => {
     expect(image.phase()).toBe("shown");
   });
 
+  it("ends each fade its own length after it began, however many run, and none of a box that left", async () => {
+    vi.useFakeTimers();
+    const [a, b, c] = ["h", "i", "j"].map((name) =>
+      mount({ url: address(`https://x.test/${name}.jpg`), placeholder: "p.png" }),
+    );
+    const phases = () => [a, b, c].map((image) => image!.phase());
+    await decode(a!.picture!);
+    vi.advanceTimersByTime(400);
+    await decode(b!.picture!);
+    await decode(c!.picture!);
+    b!.leave();
+    vi.advanceTimersByTime(fadeOverMs - 400 - 1);
+    expect(phases()).toEqual(["fading", "fading", "fading"]);
+    vi.advanceTimersByTime(1);
+    expect(phases()).toEqual(["shown", "fading", "fading"]);
+    vi.advanceTimersByTime(399);
+    expect(phases()).toEqual(["shown", "fading", "fading"]);
+    vi.advanceTimersByTime(1);
+    expect(phases()).toEqual(["shown", "fading", "shown"]);
+  });
+
   it("with reduced motion, replaces the placeholder at once when the picture is ready", async () => {
     vi.stubGlobal("matchMedia", (media: string) => ({
       matches: media === "(prefers-reduced-motion: reduce)",

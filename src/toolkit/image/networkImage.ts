@@ -63,9 +63,35 @@ function takePictureEvents() {
   takeEvents(["load", "error", ...fading], claimPictureEvent);
 }
 
+// Every fade is as long, so fades end in the order they began: one timer, set for the oldest,
+// ends them all, where a timer each cost every picture a setting and a clearing.
+interface FadeEnd {
+  due: number;
+  /** Null once the box has left. */
+  end: (() => void) | null;
+}
+const fadeEnds: FadeEnd[] = [];
+let fadeClock: ReturnType<typeof setTimeout> | undefined;
+function endFades() {
+  fadeClock = undefined;
+  const now = Date.now();
+  let k = 0;
+  // A due time further off than a fade is a clock set back: that fade is over too.
+  const over = (due: number) => due <= now || due - now > fadeOverMs;
+  while (k < fadeEnds.length && over(fadeEnds[k]!.due)) fadeEnds[k++]!.end?.();
+  fadeEnds.splice(0, k);
+  if (fadeEnds.length) fadeClock = setTimeout(endFades, fadeEnds[0]!.due - now);
+}
+function afterFade(end: () => void): FadeEnd {
+  const fade = { due: Date.now() + fadeOverMs, end };
+  fadeEnds.push(fade);
+  fadeClock ??= setTimeout(endFades, fadeOverMs);
+  return fade;
+}
+
 // Follows one picture from the moment it is made until its box leaves; returns the leave.
 function followPicture(picture: HTMLImageElement, source: PictureAddress, box: HTMLElement) {
-  let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  let fade: FadeEnd | undefined;
   let gone = false;
   const enter = (next: Phase) => box.setAttribute("data-phase", next);
   const ready = () => {
@@ -76,7 +102,7 @@ function followPicture(picture: HTMLImageElement, source: PictureAddress, box: H
     enter("fading");
     // The end of the fade is its length, not a transitionend: a fade that never ran (a picture
     // that came before its box's first style was worked out, on a busy phone) sends none.
-    fadeTimer = setTimeout(() => enter("shown"), fadeOverMs);
+    fade = afterFade(() => enter("shown"));
   };
   // decode() waits for the first frame to be ready to paint; a picture that cannot be decoded
   // that way still loaded, so it is shown all the same. It is asked only once the picture has
@@ -92,7 +118,7 @@ function followPicture(picture: HTMLImageElement, source: PictureAddress, box: H
   picture.src = source;
   return () => {
     gone = true;
-    clearTimeout(fadeTimer);
+    if (fade) fade.end = null;
     handlers.delete(picture);
     // A picture still on its way is let go: the browser keeps an image that is loading alive,
     // and with it the whole screen it was cut out of, and it would go on downloading a picture
