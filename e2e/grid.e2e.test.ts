@@ -1,6 +1,6 @@
 // The gallery's picture grid in the built app, reached through the jokes category with the
 // collection and the pictures answered by the test.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { pictureTileLabel, tileErrorLabel } from "../src/UI/gallery/texts";
 import { jokes } from "./support/catalogue";
@@ -23,15 +23,6 @@ const gridTest = test.extend(
 );
 
 const tileCount = (page: Page) => page.locator("[data-tile-index]").count();
-
-/** What a picture's box draws as its placeholder: the box's ::before, if it draws one. */
-const placeholderOf = (box: Locator) =>
-  box.evaluate((el) => {
-    const drawn = getComputedStyle(el, "::before");
-    return drawn.content === "none"
-      ? null
-      : { picture: drawn.backgroundImage, size: drawn.backgroundSize, opacity: drawn.opacity };
-  });
 
 /** Waits two frames, the time a jump has to settle in. */
 const twoFrames = (page: Page) =>
@@ -84,28 +75,20 @@ describe("picture grid", () => {
     async ({ page, openGrid }) => {
       const { grid, releasePictures } = await openGrid(pictureDocuments(60), { held: true });
       const first = page.locator('[data-tile-index="0"]');
-      const box = first.locator(".network-image");
-      const phase = () => box.getAttribute("data-phase");
+      const phase = () => first.locator(".network-image").getAttribute("data-phase");
       expect(await phase()).toBeNull();
-      // The placeholder, stretched over the whole box, in full.
-      expect(await placeholderOf(box)).toEqual({
-        picture: expect.stringMatching(/^url\(".*\/tavrin[^/]*\.png"\)$/),
-        size: "100% 100%",
-        opacity: "1",
-      });
+      expect(await first.locator(".network-image-placeholder").isVisible()).toBe(true);
       type Seen = { phase: string | null; at: number; fades: string[] };
       // Each phase is recorded in the page as it is written, with the page's time and, as the
       // fade starts, the fades the stylesheet gives: a busy test process hears of it late.
-      await box.evaluate((box) => {
+      await first.locator(".network-image").evaluate((box) => {
         const seen: Seen[] = [];
         (window as unknown as { phases: Seen[] }).phases = seen;
         new MutationObserver(() =>
           seen.push({
             phase: box.getAttribute("data-phase"),
             at: performance.now(),
-            fades: [getComputedStyle(box, "::before"), getComputedStyle(box.lastElementChild!)].map(
-              (drawn) => drawn.transition,
-            ),
+            fades: [...box.querySelectorAll("img")].map((img) => getComputedStyle(img).transition),
           }),
         ).observe(box, { attributes: true, attributeFilter: ["data-phase"] });
       });
@@ -117,14 +100,14 @@ describe("picture grid", () => {
       // 300 ms fade-out, then 700 ms fade-in, not cut short; then the placeholder is gone.
       expect(fading!.fades).toEqual(["opacity 0.3s ease-out", "opacity 0.7s ease-in 0.3s"]);
       expect(shown!.at - fading!.at).toBeGreaterThanOrEqual(1000);
-      expect(await placeholderOf(box)).toBeNull();
+      expect(await first.locator(".network-image-placeholder").isVisible()).toBe(false);
       await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await twoFrames(page);
       expect(await first.count()).toBe(0);
       await grid.evaluate((el) => (el.scrollTop = 0));
       await twoFrames(page);
       expect(await phase()).toBe("shown");
-      expect(await placeholderOf(box)).toBeNull();
+      expect(await first.locator(".network-image-placeholder").count()).toBe(0);
       expect(
         await first
           .locator(".network-image-picture")

@@ -32,7 +32,12 @@ const drawnPictures = (page: Page, selector: string) =>
   page.evaluate(
     (inside) =>
       [...document.querySelectorAll<HTMLImageElement>(`${inside} img`)]
-        .filter((img) => img.complete && img.naturalWidth > 0)
+        .filter(
+          (img) =>
+            img.complete &&
+            img.naturalWidth > 0 &&
+            !img.classList.contains("network-image-placeholder"),
+        )
         .map((img) => img.currentSrc),
     selector,
   );

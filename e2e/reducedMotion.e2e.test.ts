@@ -24,13 +24,12 @@ function recordMotion() {
   }
   const frame = () => {
     for (const animation of document.getAnimations()) {
-      const effect = animation.effect as KeyframeEffect | null;
-      const target = effect?.target;
+      const target = (animation.effect as KeyframeEffect | null)?.target;
       const what = !target
         ? null
         : target.classList.contains("network-image-picture")
           ? "picture"
-          : target.classList.contains("network-image") && effect!.pseudoElement === "::before"
+          : target.classList.contains("network-image-placeholder")
             ? "placeholder"
             : target.hasAttribute("data-screen-depth")
               ? "screen"

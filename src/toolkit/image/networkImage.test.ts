@@ -6,13 +6,7 @@ import {
   pictureAddressOrNull,
   requirePictureAddress as address,
 } from "../../shared/pictureAddress";
-import {
-  cssString,
-  fadeOverMs,
-  networkImage,
-  phaseOf,
-  type NetworkImageProps,
-} from "./networkImage";
+import { fadeOverMs, networkImage, phaseOf, type NetworkImageProps } from "./networkImage";
 import {
   clearPictures,
   hasPicture,
@@ -38,25 +32,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/**
- * The placeholder the box draws under its picture: the address in the page's style rule for
- * the box's placeholder class, or null when the box draws none.
- */
-function placeholderOf(box: Element): string | null {
-  const name = [...box.classList].find((c) => c.startsWith("network-image-placeholder-"));
-  if (!name || phaseOf(box) === "shown") return null;
-  const rules = [...document.head.querySelectorAll("style")].map((s) => s.textContent ?? "");
-  const rule = rules.find((text) => text.startsWith(`.${name}::before{`));
-  return rule ? /url\("(.*)"\)/.exec(rule)![1]! : null;
-}
-
 /** A picture's box put in the page, with its parts. */
 function mount(props: NetworkImageProps) {
   const image = networkImage(props);
   document.body.append(image.element);
   return {
     ...image,
-    placeholder: () => placeholderOf(image.element),
+    placeholder: image.element.querySelector<HTMLImageElement>(".network-image-placeholder"),
     picture: image.element.querySelector<HTMLImageElement>(".network-image-picture"),
     phase: () => phaseOf(image.element),
   };
@@ -79,7 +61,7 @@ describe("networkImage", () => {
     vi.useFakeTimers();
     const image = mount({ url: address("https://x.test/a.jpg"), placeholder: "p.png", tag: "t" });
     expect(image.element).toHaveAttribute("data-shared-tag", "t");
-    expect(image.placeholder()).toBe("p.png");
+    expect(image.placeholder).toHaveAttribute("src", "p.png");
     expect(image.picture).toHaveAttribute("src", "https://x.test/a.jpg");
     expect(image.phase()).toBe("waiting");
 
@@ -126,7 +108,7 @@ describe("networkImage", () => {
   it("shows a picture already in memory at once, with no placeholder and no fade", () => {
     keepPicture("https://x.test/b.jpg", new Image());
     const image = mount({ url: address("https://x.test/b.jpg"), placeholder: "p.png" });
-    expect(image.placeholder()).toBeNull();
+    expect(image.placeholder).toBeNull();
     expect(image.picture).toHaveAttribute("src", "https://x.test/b.jpg");
     expect(image.phase()).toBe("shown");
   });
@@ -137,7 +119,7 @@ describe("networkImage", () => {
     fireEvent.error(picture);
     expect(image.phase()).toBe("failed");
     expect(hasPicture("https://x.test/c.jpg")).toBe(false);
-    expect(image.placeholder()).toBe("p.png");
+    expect(image.placeholder).toHaveAttribute("src", "p.png");
     // Not asked again: the same source, and no decode of a picture that is not there.
     expect(picture).toHaveAttribute("src", "https://x.test/c.jpg");
     expect(decodes.has(picture)).toBe(false);
@@ -188,7 +170,7 @@ describe("networkImage", () => {
   ])("shows only the placeholder for an address that is %s", (_, url) => {
     const image = mount({ url: pictureAddressOrNull(url), placeholder: "p.png" });
     expect(image.picture).toBeNull();
-    expect(image.placeholder()).toBe("p.png");
+    expect(image.placeholder).toHaveAttribute("src", "p.png");
     image.leave();
   });
 
@@ -201,27 +183,6 @@ describe("networkImage", () => {
     expect(image.picture!.getAttribute("src")).toBe(url);
     expect(document.querySelector("[onerror]")).toBeNull();
     expect(document.querySelector("[style*='evil']")).toBeNull();
-  });
-});
-
-describe("cssString", () => {
-  it.each([
-    ["plain", "assets/tavrin-1a2b.png", "assets/tavrin-1a2b.png"],
-    ["quotes and brackets", `x") ; } body{`, `x\\22 ) ; } body{`],
-    ["backslashes and line breaks", "a\\b\nc\rd\fe", "a\\5c b\\a c\\d d\\c e"],
-  ])("keeps %s inside one CSS string", (_, text, written) => {
-    expect(cssString(text)).toBe(written);
-  });
-
-  it("draws each placeholder from a rule of its own, written once", () => {
-    const before = document.head.querySelectorAll("style").length;
-    const boxes = ["one.png", "two.png", "one.png"].map(
-      (placeholder) => mount({ url: null, placeholder }).element.className,
-    );
-    expect(boxes[0]).toBe(boxes[2]);
-    expect(boxes[0]).not.toBe(boxes[1]);
-    expect(document.head.querySelectorAll("style").length - before).toBe(2);
-    expect(placeholderOf(document.body.lastElementChild!)).toBe("one.png");
   });
 });
 

@@ -43,8 +43,7 @@ export function phaseOf(box: Element): Phase {
 // What a picture does when it has loaded or failed. Its events, and its placeholder's, are
 // taken at the document (takenEvents.ts): nothing of React listens to them.
 const handlers = new WeakMap<EventTarget, (type: string) => void>();
-// The classes of the pictures and of the boxes (whose placeholder sends the fade's events).
-const ours = new Set(["network-image-picture"]);
+const ours = new Set(["network-image-placeholder", "network-image-picture"]);
 // A picture's load or failure runs its handler, once; the rest (its fades) is dropped.
 function settle(event: Event) {
   if (event.type !== "load" && event.type !== "error") return;
@@ -54,7 +53,7 @@ function settle(event: Event) {
 }
 // Made here, outside any function, so that it keeps no picture's scope alive (see StaggeredGrid).
 const claimPictureEvent = (target: EventTarget) =>
-  target instanceof HTMLElement && ours.has(target.className) ? settle : false;
+  target instanceof HTMLImageElement && ours.has(target.className) ? settle : false;
 let taking = false;
 function takePictureEvents() {
   if (taking) return;
@@ -127,51 +126,36 @@ function followPicture(picture: HTMLImageElement, source: PictureAddress, box: H
   };
 }
 
-// The placeholder is drawn by the box itself, under the picture (networkImage.css), from one
-// style rule per placeholder written here once. As an image element of its own, each tile's
-// placeholder was loaded, laid out and heard from: about a seventh of a scroll step's work.
-const boxTemplates = new Map<string, HTMLDivElement>();
-function boxTemplate(placeholder: string): HTMLDivElement {
-  let template = boxTemplates.get(placeholder);
-  if (!template) {
-    const name = `network-image-placeholder-${boxTemplates.size}`;
-    const rule = document.createElement("style");
-    rule.textContent = `.${name}::before{background-image:url("${cssString(placeholder)}")}`;
-    document.head.append(rule);
-    template = Object.assign(document.createElement("div"), {
-      className: `network-image ${name}`,
-    });
-    ours.add(template.className);
-    boxTemplates.set(placeholder, template);
-  }
-  return template;
-}
-
-/** Text that stays one string between CSS double quotes, whatever it holds. */
-export function cssString(text: string): string {
-  return text.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
-}
-
-// Every picture is a clone of this: one native copy, where setting each property on a new
-// element would cost a call apiece.
-let pictureTemplate: HTMLImageElement | undefined;
-function newPicture(): HTMLImageElement {
-  pictureTemplate ??= Object.assign(document.createElement("img"), {
-    alt: "",
-    draggable: false,
-    className: "network-image-picture",
-  });
-  return pictureTemplate.cloneNode() as HTMLImageElement;
+// Every element is a clone of one of these: one native copy each, where setting each property
+// on a new element would cost a call apiece.
+let templates: { box: HTMLDivElement; placeholder: HTMLImageElement; picture: HTMLImageElement };
+function image(className: string) {
+  const element = document.createElement("img");
+  element.alt = "";
+  element.draggable = false;
+  element.className = className;
+  return element;
 }
 
 /** Makes a picture's box with its placeholder, and starts the picture. */
 export function networkImage({ url, placeholder, tag }: NetworkImageProps): NetworkImage {
   takePictureEvents();
-  const box = boxTemplate(placeholder).cloneNode() as HTMLDivElement;
+  templates ??= {
+    box: Object.assign(document.createElement("div"), { className: "network-image" }),
+    placeholder: image("network-image-placeholder"),
+    picture: image("network-image-picture"),
+  };
+  const box = templates.box.cloneNode() as HTMLDivElement;
   if (tag !== undefined) box.setAttribute("data-shared-tag", tag);
-  if (url !== null && hasPicture(url)) box.setAttribute("data-phase", "shown");
+  if (url !== null && hasPicture(url)) {
+    box.setAttribute("data-phase", "shown");
+  } else {
+    const shown = templates.placeholder.cloneNode() as HTMLImageElement;
+    shown.src = placeholder;
+    box.append(shown);
+  }
   if (url === null) return { element: box, leave: () => {} };
-  const picture = newPicture();
+  const picture = templates.picture.cloneNode() as HTMLImageElement;
   box.append(picture);
   return { element: box, leave: followPicture(picture, url, box) };
 }
