@@ -8,9 +8,8 @@ const query = "(prefers-reduced-motion: reduce)";
 // sends no events (a stand-in) is asked each time.
 let listed: { from: typeof window.matchMedia; list: MediaQueryList; matches?: boolean } | undefined;
 
-/** Whether the user asked for less motion, read at the moment of the call. */
-export function prefersReducedMotion(): boolean {
-  if (typeof window === "undefined" || !window.matchMedia) return false;
+function keptList(): typeof listed {
+  if (typeof window === "undefined" || !window.matchMedia) return undefined;
   if (listed?.from !== window.matchMedia) {
     const list = window.matchMedia(query);
     const entry: NonNullable<typeof listed> = { from: window.matchMedia, list };
@@ -20,11 +19,19 @@ export function prefersReducedMotion(): boolean {
     }
     listed = entry;
   }
-  return listed.matches ?? listed.list.matches === true;
+  return listed;
 }
 
+/** Whether the user asked for less motion, read at the moment of the call. */
+export function prefersReducedMotion(): boolean {
+  const entry = keptList();
+  if (!entry) return false;
+  return entry.matches ?? entry.list.matches === true;
+}
+
+// On the kept list, after the listener that renews the kept answer: a change renders with it.
 function subscribe(onChange: () => void): () => void {
-  const list = typeof window !== "undefined" ? window.matchMedia?.(query) : undefined;
+  const list = keptList()?.list;
   list?.addEventListener?.("change", onChange);
   return () => list?.removeEventListener?.("change", onChange);
 }
