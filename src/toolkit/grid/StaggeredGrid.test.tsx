@@ -34,6 +34,16 @@ function tiles() {
   }));
 }
 
+/** Whether the tiles in the lane at `left` cover it from `from` to `to`, in pixels. */
+function laneCovers(left: number, from: number, to: number): boolean {
+  const lane = tiles()
+    .filter((t) => t.left === left)
+    .sort((a, b) => a.top - b.top);
+  let reached = from;
+  for (const t of lane) if (t.top <= reached) reached = Math.max(reached, t.top + t.height);
+  return reached >= to;
+}
+
 function scrollTo(top: number) {
   const scroller = screen.getByTestId("grid");
   scroller.scrollTop = top;
@@ -68,18 +78,38 @@ describe("StaggeredGrid", () => {
     expect(shown.find((t) => t.index === 5)).toMatchObject({ left: 0, top: 600, height: 300 });
   });
 
-  it("jumps to the middle in one scroll event, drawing only what is near", () => {
-    render(grid(100_000));
+  it("jumps to the middle in one scroll event, drawing the view first and its look-ahead after", async () => {
+    const made: number[] = [];
+    render(grid(100_000, textTiles(String, made)));
     const length = parseFloat(
       (screen.getByTestId("grid").firstElementChild as HTMLElement).style.height,
     );
     // 100,000 tiles at 5 cells per 4 tiles make 125,000 cells of 100 pixels.
     expect(Math.abs(length / 12_500_000 - 1)).toBeLessThan(0.02);
-    scrollTo(length / 2);
+    const top = Math.round(length / 2);
+    made.length = 0;
+    scrollTo(top);
+    // The frame of the jump shows the view whole, with only the nearest few of the look-ahead.
+    for (const lane of [0, 200]) expect(laneCovers(lane, top, top + 800)).toBe(true);
+    const outside = tiles().filter((t) => t.top >= top + 800 || t.top + t.height <= top);
+    expect(outside.length).toBeLessThanOrEqual(4);
+    expect(outside.every((t) => t.top < top + 800 + 300 && t.top + t.height > top - 300)).toBe(
+      true,
+    );
+    // The rest of the look-ahead (one view above and one below) comes while the page is idle.
+    await vi.waitFor(() => {
+      for (const lane of [0, 200]) expect(laneCovers(lane, top - 800, top + 1600)).toBe(true);
+    });
     const shown = tiles();
     expect(shown.length).toBeLessThan(40);
-    expect(shown.some((t) => t.top <= length / 2 && t.top + t.height > length / 2)).toBe(true);
     expect(shown.every((t) => t.index > 49_000 && t.index < 51_000)).toBe(true);
+    expect(shown.map((t) => t.index)).toEqual([...made].sort((a, b) => a - b));
+    // A steady scroll brings a few tiles a step: the whole look-ahead is there at each one.
+    for (let step = 1; step <= 4; step++) {
+      scrollTo(top + step * 300);
+      const at = top + step * 300;
+      for (const lane of [0, 200]) expect(laneCovers(lane, at - 800, at + 1600)).toBe(true);
+    }
   });
 
   it("places the rest while the page is idle, so a later jump only draws", () => {

@@ -1,8 +1,11 @@
 // Which tiles of a staggered grid are in the page, their boxes, and what each holds. Worked out
-// in each scroll event: the tiles that come into the view and its look-ahead are made there, in
-// index order, and the ones that leave it are let go, so every frame shows what it scrolled to.
-// A box is a plain element placed with one style write; what it holds is made by the grid's
+// in each scroll event: the tiles that come into the view are made there, and the ones that
+// leave the view and its look-ahead are let go, so every frame shows what it scrolled to. Of
+// the look-ahead, the few tiles nearest the view are made in the same event and the rest while
+// the page is idle: a far jump draws the view first. A box is a plain element placed with one
+// style write and kept in index order in the page; what it holds is made by the grid's
 // `GridTiles`. A change of width or of the list places them all again.
+import { inIdleSlices } from "../../shared/idleSlices";
 import type { LazyLayout } from "./lazyLayout";
 
 export interface GridView {
@@ -40,6 +43,14 @@ export interface TileInputs {
   overscan?: number;
 }
 
+/**
+ * The look-ahead tiles made in one step besides the view's. A scroll of a few hundred pixels a
+ * frame brings two or three, so a steady scroll has every one ready before it shows; a far jump
+ * brings dozens, and those wait for idle time instead of holding back the frame that shows the
+ * view.
+ */
+const aheadPerStep = 4;
+
 interface Slot {
   box: HTMLElement;
   /** Null for a tile that failed to be made: its error box is shown. */
@@ -54,6 +65,9 @@ export class TileBoxes {
   private boxTemplate: HTMLDivElement | undefined;
   private cell = 0;
   private length = -1;
+  private view: GridView = { width: 0, height: 0, top: 0 };
+  /** Stops the idle making of the look-ahead; null when none is under way. */
+  private stopFilling: (() => void) | null = null;
 
   constructor(
     private readonly sizer: HTMLElement,
@@ -67,22 +81,37 @@ export class TileBoxes {
   }
 
   /**
-   * Works out the tiles near `view` and brings the page to them. With `replace`, every box in
-   * the page is placed again (the width, the list or the sizes changed); a new `GridTiles`
+   * Works out the tiles near `view` and brings the page to them: the view's at once, the
+   * look-ahead's nearest few too and the rest while the page is idle. With `replace`, every box
+   * in the page is placed again (the width, the list or the sizes changed); a new `GridTiles`
    * renews what they hold.
    */
   update(view: GridView, replace = false): void {
+    this.view = view;
+    if (this.bring(view, replace, aheadPerStep) && !this.stopFilling) {
+      this.stopFilling = inIdleSlices((until) => {
+        let more = true;
+        while (more && performance.now() < until) more = this.bring(this.view, false, 1);
+        if (!more) this.stopFilling = null;
+        return more;
+      });
+    }
+  }
+
+  // Brings the page to `view`, making at most `ahead` of the look-ahead's missing tiles, the
+  // nearest first; answers whether any are still missing.
+  private bring(view: GridView, replace: boolean, ahead: number): boolean {
     const { columns, tiles, overscan } = this.inputs();
     const cell = view.width / Math.max(1, columns);
     const moved = replace || cell !== this.cell;
     this.cell = cell;
     const wanted: number[] = [];
     if (cell > 0) {
-      const ahead = overscan ?? Math.max(view.height, 400);
-      this.layout.ensure((view.top + view.height + ahead) / cell);
+      const around = overscan ?? Math.max(view.height, 400);
+      this.layout.ensure((view.top + view.height + around) / cell);
       this.layout.forEachIn(
-        Math.max(0, view.top - ahead) / cell,
-        (view.top + view.height + ahead) / cell,
+        Math.max(0, view.top - around) / cell,
+        (view.top + view.height + around) / cell,
         (i) => wanted.push(i),
       );
       wanted.sort((a, b) => a - b);
@@ -106,21 +135,44 @@ export class TileBoxes {
         if (renewed) this.renew(index, slot, tiles);
       }
     }
-    if (same) return;
+    if (same) return false;
+    const { making, missing } = this.toMake(wanted, view, ahead);
     // Made from the last up, each new box goes in before the one after it: the page keeps the
     // tiles in index order, which is the order focus moves through them.
     let after: HTMLElement | null = null;
+    const made: number[] = [];
     for (let k = wanted.length - 1; k >= 0; k--) {
       const index = wanted[k]!;
       let slot = this.slots.get(index);
-      if (!slot) {
+      if (!slot && making.has(index)) {
         slot = this.make(index, tiles);
         this.slots.set(index, slot);
         this.sizer.insertBefore(slot.box, after);
       }
+      if (!slot) continue;
       after = slot.box;
+      made.push(index);
     }
-    this.indexes = wanted;
+    this.indexes = made.reverse();
+    return missing;
+  }
+
+  // Which of the wanted tiles not in the page to make now: every one the view shows, and the
+  // `ahead` of the look-ahead nearest to it.
+  private toMake(wanted: readonly number[], view: GridView, ahead: number) {
+    const making = new Set<number>();
+    const waiting: { index: number; away: number }[] = [];
+    const bottom = view.top + view.height;
+    for (const index of wanted) {
+      if (this.slots.has(index)) continue;
+      const { top, down } = this.layout.place(index);
+      const away = Math.max(top * this.cell - bottom, view.top - (top + down) * this.cell, 0);
+      if (away === 0) making.add(index);
+      else waiting.push({ index, away });
+    }
+    if (waiting.length > ahead) waiting.sort((a, b) => a.away - b.away);
+    for (const { index } of waiting.slice(0, ahead)) making.add(index);
+    return { making, missing: waiting.length > ahead };
   }
 
   /**
@@ -144,6 +196,8 @@ export class TileBoxes {
 
   /** Lets every tile go and takes the boxes out: the grid is closing. */
   clear(): void {
+    this.stopFilling?.();
+    this.stopFilling = null;
     for (const index of this.indexes) this.drop(index);
     this.indexes = [];
   }
