@@ -48,6 +48,9 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: false,
       chunkSizeWarningLimit: 600,
+      // One style sheet, linked from the page: the home screen written into it is drawn with
+      // its style before the app's script (fetched after the first paint, src/boot.ts) comes.
+      cssCodeSplit: false,
       // Named by what they hold, so the worker's precache can leave out what a build never
       // loads: the phone shells' plugins on the web, the database client in a demo build.
       rollupOptions: { output: { chunkFileNames: chunkName } },

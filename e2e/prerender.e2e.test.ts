@@ -54,4 +54,40 @@ describe("home screen in the page", () => {
     ).toBe(true);
     expect(problems).toEqual([]);
   });
+
+  test("fetches the app's script after the first paint and the screen's largest picture", async ({
+    home,
+    page,
+  }) => {
+    await home();
+    const order = await page.evaluate(() => {
+      const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const largest = document.querySelector<HTMLImageElement>("img[fetchpriority=high]")!;
+      const picture = resources.find((r) => r.name === largest.currentSrc)!;
+      const script = resources.find((r) => /\/assets\/main-[^/]+\.js$/.test(r.name))!;
+      const paint = performance.getEntriesByName("first-contentful-paint")[0]!;
+      return { script: script.startTime, paint: paint.startTime, picture: picture.responseEnd };
+    });
+    expect(order.script).toBeGreaterThan(order.paint);
+    expect(order.script).toBeGreaterThan(order.picture);
+  });
+
+  test("a largest picture that never comes holds the app's script 3 s at most", async ({
+    home,
+    page,
+  }) => {
+    // The carousel's first picture (and the card that shows the same one) never answers.
+    await page.route("**/assets/life-*", () => {});
+    const app = await home();
+    const started = await page.evaluate(
+      () =>
+        (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).find((r) =>
+          /\/assets\/main-[^/]+\.js$/.test(r.name),
+        )!.startTime,
+    );
+    expect(started).toBeGreaterThan(2_900);
+    expect(started).toBeLessThan(6_000);
+    // The app is working: a card opens its gallery.
+    await app.openGallery(jokes);
+  });
 });

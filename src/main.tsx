@@ -29,5 +29,3 @@ export async function main(): Promise<void> {
   if (container.hasChildNodes() && !inNativeShell()) hydrateRoot(container, app);
   else createRoot(container).render(app);
 }
-
-void main();

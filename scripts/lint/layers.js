@@ -4,6 +4,7 @@
 // shared leaf, which uses nothing of the app.
 
 const frame = [
+  "src/boot.ts",
   "src/main.tsx",
   "src/MyApp.tsx",
   "src/prerender.tsx",
