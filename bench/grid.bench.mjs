@@ -16,7 +16,9 @@ import { launchBrowser, openJokes, pageOptions, phone, serveBuild } from "./supp
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
-const runs = Number(process.env.GRID_RUNS ?? 5);
+// Pages differ by up to a third on a shared machine: nine a figure keep one page's luck from
+// deciding a median.
+const runs = Number(process.env.GRID_RUNS ?? 9);
 // GRID_ONLY=scroll measures the scroll figures alone (a quicker look while working on them).
 const scrollOnly = process.env.GRID_ONLY === "scroll";
 const step = 300;

@@ -19,7 +19,8 @@ const budgetKb = 130;
 // At 4x CPU, within these of the floor's medians.
 const fcpGoal = 1.25;
 const picturesGoal = 1.3;
-const runs = Number(process.env.STARTUP_RUNS ?? 7);
+// Two fresh pages in a row on a shared machine can differ by half, so a figure takes fifteen.
+const runs = Number(process.env.STARTUP_RUNS ?? 15);
 // Markers of code that must stay out of first paint: Firestore, the Capacitor plugins, what
 // only a tap draws (the drawer's modal and focus trap, gallery and viewer), and the component
 // toolkit's styling engine: the home screen is drawn with plain elements and a style sheet.
