@@ -2,7 +2,9 @@
 // app takes over those very elements instead of drawing them again.
 import type { Route } from "playwright-core";
 import { describe, expect } from "vitest";
+import { App, baseUrl } from "./support/app";
 import { categories, jokes } from "./support/catalogue";
+import { answerDns } from "./support/network";
 import { test } from "./support/fixtures";
 
 describe("home screen in the page", () => {
@@ -89,5 +91,20 @@ describe("home screen in the page", () => {
     expect(started).toBeLessThan(6_000);
     // The app is working: a card opens its gallery.
     await app.openGallery(jokes);
+  });
+
+  test("a card tapped before the app runs opens its gallery once it does", async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/main-*.js", async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    const app = new App(page, await answerDns(page, "connected"));
+    await page.goto(baseUrl(), { waitUntil: "commit" });
+    await app.button(jokes.title).click();
+    release();
+    await app.atRest(1);
+    expect(app.errors).toEqual([]);
   });
 });

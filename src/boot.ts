@@ -1,27 +1,14 @@
 // The page's one script tag. The build wrote the home screen into the page, so it is drawn
-// before any script runs; the app's script is fetched only once that first paint is done and
-// the screen's largest picture (the carousel's first, fetched first) has come and been drawn.
-// Until then the page's own pictures have the network to themselves, and neither the script's
-// download nor its run holds back the screen the user is looking at. A page with nothing
-// written in it (the development server) starts the app at once.
+// before any script runs; the app's script is fetched only once the screen's largest picture
+// (the carousel's first, fetched first) has come and been drawn. Until then that picture has
+// the network to itself, and neither the script's download nor its run holds back the screen
+// the user is looking at. A page with nothing written in it (the development server), or a
+// touch or key press before then, starts the app at once.
 
 /** The longest the app waits: a picture that stalls, or a page drawn behind another tab. */
 const longestWaitMs = 3000;
 
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
-
-function firstPaintDone(): Promise<void> {
-  if (typeof PerformanceObserver === "undefined") return Promise.resolve();
-  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) return Promise.resolve();
-  return new Promise((done) => {
-    const observer = new PerformanceObserver((list) => {
-      if (!list.getEntriesByName("first-contentful-paint").length) return;
-      observer.disconnect();
-      done();
-    });
-    observer.observe({ type: "paint", buffered: true });
-  });
-}
 
 function largestPictureCame(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>('#root img[fetchpriority="high"]');
@@ -34,16 +21,36 @@ function largestPictureCame(): Promise<void> {
 
 async function pageDrawn(): Promise<void> {
   if (!document.querySelector("#root")?.hasChildNodes()) return;
-  await Promise.all([firstPaintDone(), largestPictureCame()]);
-  // The frame that draws the picture, and the one after it, where that frame is on screen.
+  await largestPictureCame();
+  // The frame that draws the picture (the page's first, if the picture was there before the
+  // script), and the one after it, by when that frame is on screen.
   await frame();
   await frame();
 }
 
+// Input before the app runs: it starts the app at once, and the last tap on a control of the
+// page is given to it again once the app has taken the page over, so a card tapped early
+// opens its gallery instead of doing nothing.
+let hurry = () => {};
+const hurried = new Promise<void>((done) => (hurry = done));
+let tapped: HTMLElement | null = null;
+const earlyInput = (event: Event) => {
+  if (event.type === "click" && event.target instanceof Element) {
+    tapped = event.target.closest<HTMLElement>("#root button, #root [role=button]") ?? tapped;
+  }
+  hurry();
+};
+const inputs = ["pointerdown", "keydown", "click"];
+
 async function boot(): Promise<void> {
-  await Promise.race([pageDrawn(), new Promise((done) => setTimeout(done, longestWaitMs))]);
+  for (const type of inputs) document.addEventListener(type, earlyInput, true);
+  const waited = new Promise<void>((done) => setTimeout(done, longestWaitMs));
+  await Promise.race([pageDrawn(), hurried, waited]);
   const { main } = await import("./main");
   await main();
+  for (const type of inputs) document.removeEventListener(type, earlyInput, true);
+  // The app listens now, on the very elements the tap landed on.
+  tapped?.click();
 }
 
 void boot();
