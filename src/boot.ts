@@ -1,6 +1,7 @@
 // The page's one script tag. The build wrote the home screen into the page, so it is drawn
 // before any script runs; the app's script is fetched only once the screen's largest picture
-// (the carousel's first, fetched first) has come and been drawn. Until then that picture has
+// (the carousel's first, fetched first) has come and been drawn, and the browser has reported
+// the page's first paint. Until then that picture has
 // the network to itself, and neither the script's download nor its run holds back the screen
 // the user is looking at. A page with nothing written in it (the development server), or a
 // touch or key press before then, starts the app at once.
@@ -10,22 +11,32 @@ const longestWaitMs = 3000;
 
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
+// Loaded and decoded, so the next frame draws it; one that fails counts as come.
 function largestPictureCame(): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>('#root img[fetchpriority="high"]');
-  if (!picture || picture.complete) return Promise.resolve();
+  return picture ? picture.decode().catch(() => {}) : Promise.resolve();
+}
+
+// The first paint as the browser reports it, which can come after the frames that drew it.
+function firstPaintReported(): Promise<void> {
+  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) return Promise.resolve();
   return new Promise((done) => {
-    picture.addEventListener("load", () => done(), { once: true });
-    picture.addEventListener("error", () => done(), { once: true });
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName("first-contentful-paint").length) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe({ type: "paint", buffered: true });
   });
 }
 
 async function pageDrawn(): Promise<void> {
   if (!document.querySelector("#root")?.hasChildNodes()) return;
   await largestPictureCame();
-  // The frame that draws the picture (the page's first, if the picture was there before the
-  // script), and the one after it, by when that frame is on screen.
+  // The frame that draws the picture, and the one after it, by when that frame is on screen.
   await frame();
   await frame();
+  await firstPaintReported();
 }
 
 // Input before the app runs: it starts the app at once, and the last tap on a control of the
