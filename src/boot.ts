@@ -1,10 +1,10 @@
 // The page's one script tag. The build wrote the home screen into the page, so it is drawn
 // before any script runs; the app's script is fetched only once the screen's largest picture
 // (the carousel's first, fetched first) has come and been drawn, and the browser has reported
-// the page's first paint. Until then that picture has
-// the network to itself, and neither the script's download nor its run holds back the screen
-// the user is looking at. A page with nothing written in it (the development server), or a
-// touch or key press before then, starts the app at once.
+// the page's first paint. Until then that picture has the network to itself, and neither the
+// script's download nor its run holds back the screen the user is looking at. A page with
+// nothing written in it (the development server), or a touch or key press before then,
+// starts the app at once.
 
 /** The longest the app waits: a picture that stalls, or a page drawn behind another tab. */
 const longestWaitMs = 3000;
