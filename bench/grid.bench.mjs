@@ -4,8 +4,8 @@
 // by hand in plain DOM (bench/grid-floor/). Both show the same real-size pictures, each page is
 // fresh and cold (no warm-up scroll), and the two are measured in turns.
 // Every figure is min / median / max over several runs, next to the floor's of the same runs;
-// times are compared in whole display frames, so a fraction of a millisecond of jitter does
-// not decide a goal.
+// frame times are compared in whole display frames, so a fraction of a millisecond of jitter
+// does not decide a goal; the jump's time, which is no whole number of frames, as it is.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { benchFiles } from "./benchFiles.mjs";
@@ -142,6 +142,13 @@ export default async function gridBench() {
         met: (ours, floor) => ours >= floor - points,
       });
       const atMost = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
+      // A jump's time is no whole number of frames (a busy frame's callbacks start late by
+      // uneven amounts): rounded to frames, 59.1 ms against 57.6 came out as 4 frames against
+      // 3, a miss at 1.03x. It is compared as it is.
+      const timeWithin = (times) => ({
+        text: `<= ${times}x floor`,
+        met: (ours, floor) => ours <= times * floor,
+      });
       const row = (figure, name, goal, digits = 1) =>
         got.app[name] && {
           figure,
@@ -163,7 +170,7 @@ export default async function gridBench() {
             row(`${scroll}: coverage, worst frame (%)`, "worst", noWorseThan(5)),
             row(`${scroll}: coverage, mean of frames (%)`, "mean", noWorseThan(1)),
             row("jump to the middle, 4x CPU: frames to cover", "jump frames", atMost(1), 0),
-            row("jump to the middle, 4x CPU: time to cover (ms)", "jump ms", framesWithin(1.25)),
+            row("jump to the middle, 4x CPU: time to cover (ms)", "jump ms", timeWithin(1.25)),
             row(
               "tiles in the page after the jump",
               "jump tiles",

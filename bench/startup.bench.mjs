@@ -2,7 +2,8 @@
 // - the gzip size of the JavaScript that is loaded before first-contentful-paint, as the page
 //   really fetched it (resource timing), next to the budget; and of the files the page loads
 //   statically (entry script, modulepreloads and their static imports), which must be the same;
-// - that no database, plugin or after-a-tap code is among it;
+//   and of the app's script, which the entry fetches once the home screen is drawn;
+// - that no database, plugin or after-a-tap code is among them;
 // - first-contentful-paint, and the moment the eight category pictures and the carousel's first
 //   picture are all drawn (Element Timing), at 1x and at 4x CPU (DevTools throttling, a stand-in
 //   for a mid-range phone), next to the floor measured in the same runs: the same home screen as
@@ -57,6 +58,23 @@ export function firstPaintScripts(distDir) {
   for (const [tag] of html.matchAll(/<link\b[^>]*>/g))
     if (attr(tag, "rel") === "modulepreload" && attr(tag, "href")) roots.push(attr(tag, "href"));
 
+  return withStaticImports(roots.map((src) => resolve(distDir, src.replace(/^\.?\//, ""))));
+}
+
+/**
+ * The scripts the first-paint ones fetch by themselves, with their static imports: the app's
+ * script, which the page's boot fetches once the home screen is drawn.
+ */
+export function startedScripts(firstPaint) {
+  const roots = [];
+  for (const [file, code] of firstPaint)
+    for (const [, spec] of code.matchAll(/\bimport\(\s*[`"'](\.[^`"']+)[`"']\s*\)/g))
+      roots.push(resolve(dirname(file), spec));
+  return withStaticImports(roots.filter((file) => !firstPaint.has(file)));
+}
+
+/** `files` and what they import statically, each read once. */
+function withStaticImports(files) {
   const seen = new Map();
   const visit = (file) => {
     if (seen.has(file)) return;
@@ -65,7 +83,7 @@ export function firstPaintScripts(distDir) {
     for (const spec of staticImports(code))
       if (spec.startsWith(".")) visit(resolve(dirname(file), spec));
   };
-  for (const src of roots) visit(resolve(distDir, src.replace(/^\.?\//, "")));
+  for (const file of files) visit(file);
   return seen;
 }
 
@@ -149,12 +167,22 @@ export default async function startup() {
       `  loaded statically: ${relative(distDir, file)}, ${gzipKb(code).toFixed(1)} KB gzip`,
     );
   }
+  // The app's script the boot fetches after first paint is what the home screen is taken over
+  // with: what only a tap draws stays out of it too.
+  const appScripts = startedScripts(staticScripts);
+  let appKb = 0;
+  for (const [file, code] of appScripts) {
+    appKb += gzipKb(code);
+    console.log(
+      `  the app's script: ${relative(distDir, file)}, ${gzipKb(code).toFixed(1)} KB gzip`,
+    );
+  }
   const leaks = [];
-  for (const [file, code] of staticScripts)
+  for (const [file, code] of [...staticScripts, ...appScripts])
     for (const marker of forbidden)
       if (code.includes(marker)) leaks.push(`${relative(distDir, file)} contains "${marker}"`);
   console.log(
-    `no database, plugin or after-a-tap code before first paint: ${leaks.length ? "FAIL" : "PASS"}` +
+    `no database, plugin or after-a-tap code before first paint or in the app's script: ${leaks.length ? "FAIL" : "PASS"}` +
       (leaks.length ? `\n  ${leaks.join("\n  ")}` : ""),
   );
   if (leaks.length) failed.push("startup: code that first paint does not draw");
@@ -219,6 +247,11 @@ export default async function startup() {
       {
         figure: "JavaScript loaded statically (KB gzip)",
         ours: [staticKb],
+        goal: under(budgetKb),
+      },
+      {
+        figure: "the app's script, fetched after first paint (KB gzip)",
+        ours: [appKb],
         goal: under(budgetKb),
       },
       ...[1, 4].flatMap((rate) => [
