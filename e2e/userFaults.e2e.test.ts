@@ -5,7 +5,7 @@ import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { baseUrl } from "./support/app";
 import { test } from "./support/fixtures";
-import { reach } from "./support/appState";
+import { homeAtRest, reach } from "./support/appState";
 import { CardData } from "../src/Model/CardData";
 import { pictureTileLabel } from "../src/UI/gallery/texts";
 import { backLabel } from "../src/UI/texts";
@@ -132,7 +132,8 @@ describe("faults a user meets", () => {
     });
     await page.goto(baseUrl());
     const card = page.getByRole("button", { name: jokes.title });
-    await card.waitFor();
+    // Tapped once the app runs: a tap on the page as written comes to the app only then.
+    await reach(page, homeAtRest);
     const middle = (await card.boundingBox())!;
     const x = middle.x + middle.width / 2;
     const y = middle.y + middle.height / 2;
