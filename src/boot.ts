@@ -19,7 +19,10 @@ function largestPictureCame(): Promise<void> {
 
 // The first paint as the browser reports it, which can come after the frames that drew it.
 function firstPaintReported(): Promise<void> {
-  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) return Promise.resolve();
+  const observable =
+    typeof PerformanceObserver !== "undefined" &&
+    PerformanceObserver.supportedEntryTypes?.includes("paint");
+  if (!observable) return Promise.resolve();
   return new Promise((done) => {
     const observer = new PerformanceObserver((list) => {
       if (!list.getEntriesByName("first-contentful-paint").length) return;
