@@ -142,10 +142,10 @@ export default async function gridBench() {
         met: (ours, floor) => ours >= floor - points,
       });
       const atMost = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
-      // A jump's time is no whole number of frames (a busy frame's callbacks start late by
-      // uneven amounts): rounded to frames, 59.1 ms against 57.6 came out as 4 frames against
-      // 3, a miss at 1.03x. It is compared as it is.
-      const timeWithin = (times) => ({
+      // A count, or a jump's time, which is no whole number of frames (a busy frame's callbacks
+      // start late by uneven amounts): rounded to frames, 59.1 ms against 57.6 came out as 4
+      // frames against 3, a miss at 1.03x. Both are compared as they are.
+      const within = (times) => ({
         text: `<= ${times}x floor`,
         met: (ours, floor) => ours <= times * floor,
       });
@@ -170,13 +170,8 @@ export default async function gridBench() {
             row(`${scroll}: coverage, worst frame (%)`, "worst", noWorseThan(5)),
             row(`${scroll}: coverage, mean of frames (%)`, "mean", noWorseThan(1)),
             row("jump to the middle, 4x CPU: frames to cover", "jump frames", atMost(1), 0),
-            row("jump to the middle, 4x CPU: time to cover (ms)", "jump ms", timeWithin(1.25)),
-            row(
-              "tiles in the page after the jump",
-              "jump tiles",
-              { text: "<= 1.25x floor", met: (ours, floor) => ours <= 1.25 * floor },
-              0,
-            ),
+            row("jump to the middle, 4x CPU: time to cover (ms)", "jump ms", within(1.25)),
+            row("tiles in the page after the jump", "jump tiles", within(1.25), 0),
           ].filter(Boolean),
         ),
       );

@@ -1,11 +1,20 @@
 // The home screen is in the built page itself: it is drawn before any script runs, and the
 // app takes over those very elements instead of drawing them again.
-import type { Route } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { App, baseUrl } from "./support/app";
 import { categories, jokes } from "./support/catalogue";
 import { answerDns } from "./support/network";
 import { test } from "./support/fixtures";
+
+/** When the page began to fetch the app's script (the chunk the boot imports), in page time. */
+const appScriptStart = (page: Page) =>
+  page.evaluate(
+    () =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).find((r) =>
+        /\/assets\/main-[^/]+\.js$/.test(r.name),
+      )!.startTime,
+  );
 
 describe("home screen in the page", () => {
   test("is drawn with no script, then hydrated in place and working", async ({ page, home }) => {
@@ -62,16 +71,16 @@ describe("home screen in the page", () => {
     page,
   }) => {
     await home();
+    const script = await appScriptStart(page);
     const order = await page.evaluate(() => {
       const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
       const largest = document.querySelector<HTMLImageElement>("img[fetchpriority=high]")!;
       const picture = resources.find((r) => r.name === largest.currentSrc)!;
-      const script = resources.find((r) => /\/assets\/main-[^/]+\.js$/.test(r.name))!;
       const paint = performance.getEntriesByName("first-contentful-paint")[0]!;
-      return { script: script.startTime, paint: paint.startTime, picture: picture.responseEnd };
+      return { paint: paint.startTime, picture: picture.responseEnd };
     });
-    expect(order.script).toBeGreaterThan(order.paint);
-    expect(order.script).toBeGreaterThan(order.picture);
+    expect(script).toBeGreaterThan(order.paint);
+    expect(script).toBeGreaterThan(order.picture);
   });
 
   test("a largest picture that never comes holds the app's script 3 s at most", async ({
@@ -81,12 +90,7 @@ describe("home screen in the page", () => {
     // The carousel's first picture (and the card that shows the same one) never answers.
     await page.route("**/assets/life-*", () => {});
     const app = await home();
-    const started = await page.evaluate(
-      () =>
-        (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).find((r) =>
-          /\/assets\/main-[^/]+\.js$/.test(r.name),
-        )!.startTime,
-    );
+    const started = await appScriptStart(page);
     expect(started).toBeGreaterThan(2_900);
     expect(started).toBeLessThan(6_000);
     // The app is working: a card opens its gallery.
