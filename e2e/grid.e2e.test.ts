@@ -222,4 +222,37 @@ describe("picture grid", () => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  test("its pictures fade with nothing in the page listening to a transition, drawer opened or not", async ({
+    page,
+    home,
+  }) => {
+    // One such listener anywhere makes the browser send every fade's events through the page.
+    const app = await home();
+    await app.openDrawer();
+    await page.keyboard.press("Escape");
+    await app.drawerClosed();
+    await app.openGallery();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("[data-tile-index] [data-phase]")].some(
+        (box) => box.getAttribute("data-phase") !== "waiting",
+      ),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const listenedTo = async (expression: string, depth: number) => {
+      const { result } = await cdp.send("Runtime.evaluate", { expression });
+      const { listeners } = await cdp.send("DOMDebugger.getEventListeners", {
+        objectId: result.objectId!,
+        depth,
+      });
+      return new Set(listeners.map((l) => l.type));
+    };
+    const everywhere = new Set([
+      ...(await listenedTo("window", 0)),
+      ...(await listenedTo("document", -1)),
+    ]);
+    // React listens in the page as ever, and the pictures' own events are taken.
+    expect([...everywhere]).toEqual(expect.arrayContaining(["click", "keydown", "load", "scroll"]));
+    expect([...everywhere].filter((type) => /transition/i.test(type))).toEqual([]);
+  });
 });

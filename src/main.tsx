@@ -6,6 +6,7 @@ import { PlatformProvider } from "./platform/PlatformProvider";
 import { inNativeShell, loadPlatform } from "./platform/loadPlatform";
 import type { TopScreen } from "./shared/topScreen";
 import { createSignal } from "./shared/signal";
+import { refuseTransitionListeners } from "./toolkit/lib/transitionListeners";
 
 const sameTop = (a: TopScreen, b: TopScreen) =>
   a.depth === b.depth && a.overlayOpen === b.overlayOpen;
@@ -18,6 +19,8 @@ export async function main(): Promise<void> {
   const topScreen = createSignal<TopScreen>({ depth: 0, overlayOpen: false }, sameTop);
   const platform = await loadPlatform({ topScreen, targeting: buildTargetInfo() });
   const container = document.getElementById("root")!;
+  // Before React listens there: no fade in the app sends an event (transitionListeners.ts).
+  refuseTransitionListeners(container, document.body);
   const app = (
     <PlatformProvider platform={platform}>
       <MyApp onTopChange={topScreen.set} />

@@ -41,12 +41,12 @@ export function phaseOf(box: Element): Phase {
 }
 
 // What a picture does when it has loaded or failed. Its events, and its placeholder's, are
-// taken at the document (takenEvents.ts): nothing of React listens to them.
+// taken at the document (takenEvents.ts): nothing of React listens to them. Its fades send no
+// events at all: nothing in the page listens to transitions (transitionListeners.ts).
 const handlers = new WeakMap<EventTarget, (type: string) => void>();
 const ours = new Set(["network-image-placeholder", "network-image-picture"]);
-// A picture's load or failure runs its handler, once; the rest (its fades) is dropped.
+// A picture's load or failure runs its handler, once.
 function settle(event: Event) {
-  if (event.type !== "load" && event.type !== "error") return;
   const handle = handlers.get(event.target!);
   handlers.delete(event.target!);
   handle?.(event.type);
@@ -58,8 +58,7 @@ let taking = false;
 function takePictureEvents() {
   if (taking) return;
   taking = true;
-  const fading = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
-  takeEvents(["load", "error", ...fading], claimPictureEvent);
+  takeEvents(["load", "error"], claimPictureEvent);
 }
 
 // Every fade is as long, so fades end in the order they began: one timer, set for the oldest,

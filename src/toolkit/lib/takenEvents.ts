@@ -1,7 +1,7 @@
 // Events that only our own plain elements handle, taken at the document in their capture phase
 // and stopped there. React's root takes every event in its tree, in its capture phase before
 // the target does, and looks up the component of each target: for a grid that scrolls every
-// frame and brings dozens of pictures loading and fading, that is a good part of its script,
+// frame and brings dozens of pictures loading, that is a good part of its script,
 // spent on elements React knows nothing of. Listeners on the window still hear them first.
 
 /** What to do with an event: run this for it, drop it unheard (true), or let it go on (false). */

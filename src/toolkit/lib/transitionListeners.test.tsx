@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { act } from "react";
+import { createPortal } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { refuseTransitionListeners } from "./transitionListeners";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The event types each target is asked to listen to from now on. */
+function watchListeners() {
+  const added: [EventTarget, string][] = [];
+  const add = EventTarget.prototype.addEventListener;
+  vi.spyOn(EventTarget.prototype, "addEventListener").mockImplementation(function (
+    this: EventTarget,
+    ...args: Parameters<EventTarget["addEventListener"]>
+  ) {
+    added.push([this, args[0]]);
+    add.apply(this, args);
+  });
+  return (target: EventTarget) => added.filter(([t]) => t === target).map(([, type]) => type);
+}
+
+const transitionTypes = (types: string[]) => types.filter((type) => /transition/i.test(type));
+
+describe("refuseTransitionListeners", () => {
+  it("keeps React's root and its portals from listening to transitions, and to nothing else", async () => {
+    const typesOn = watchListeners();
+    const [container, portalHost, plain] = ["div", "section", "div"].map((tag) =>
+      document.body.appendChild(document.createElement(tag)),
+    );
+    refuseTransitionListeners(container!, portalHost!);
+    const clicks: string[] = [];
+    const roots = [container!, plain!].map((element) => createRoot(element));
+    await act(async () => {
+      roots[0]!.render(
+        <>
+          <button onClick={() => clicks.push("root")}>in the root</button>
+          {createPortal(
+            <button onClick={() => clicks.push("portal")}>in a portal</button>,
+            portalHost!,
+          )}
+        </>,
+      );
+      roots[1]!.render(<p />);
+    });
+
+    // A root left as it is listens to them.
+    expect(transitionTypes(typesOn(plain!))).toContain("transitionend");
+    for (const target of [container!, portalHost!]) {
+      expect(typesOn(target)).toEqual(expect.arrayContaining(["click", "keydown", "load"]));
+      expect(transitionTypes(typesOn(target))).toEqual([]);
+    }
+    for (const button of document.querySelectorAll("button")) button.click();
+    expect(clicks).toEqual(["root", "portal"]);
+    await act(async () => roots.forEach((root) => root.unmount()));
+  });
+});
