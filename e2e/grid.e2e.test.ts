@@ -223,11 +223,12 @@ describe("picture grid", () => {
     },
   );
 
-  test("its pictures fade with nothing in the page listening to a transition, drawer opened or not", async ({
+  test("nothing in the page listens to a fade or to the end of a scroll, drawer opened or not", async ({
     page,
     home,
   }) => {
-    // One such listener anywhere makes the browser send every fade's events through the page.
+    // One such listener anywhere makes the browser send every fade's events, and every scroll's
+    // end, through the page.
     const app = await home();
     await app.openDrawer();
     await page.keyboard.press("Escape");
@@ -253,6 +254,6 @@ describe("picture grid", () => {
     ]);
     // React listens in the page as ever, and the pictures' own events are taken.
     expect([...everywhere]).toEqual(expect.arrayContaining(["click", "keydown", "load", "scroll"]));
-    expect([...everywhere].filter((type) => /transition/i.test(type))).toEqual([]);
+    expect([...everywhere].filter((type) => /transition|scrollend/i.test(type))).toEqual([]);
   });
 });

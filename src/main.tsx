@@ -6,7 +6,7 @@ import { PlatformProvider } from "./platform/PlatformProvider";
 import { inNativeShell, loadPlatform } from "./platform/loadPlatform";
 import type { TopScreen } from "./shared/topScreen";
 import { createSignal } from "./shared/signal";
-import { refuseTransitionListeners } from "./toolkit/lib/transitionListeners";
+import { refuseUnheardListeners } from "./toolkit/lib/unheardEvents";
 
 const sameTop = (a: TopScreen, b: TopScreen) =>
   a.depth === b.depth && a.overlayOpen === b.overlayOpen;
@@ -19,8 +19,8 @@ export async function main(): Promise<void> {
   const topScreen = createSignal<TopScreen>({ depth: 0, overlayOpen: false }, sameTop);
   const platform = await loadPlatform({ topScreen, targeting: buildTargetInfo() });
   const container = document.getElementById("root")!;
-  // Before React listens there: no fade in the app sends an event (transitionListeners.ts).
-  refuseTransitionListeners(container, document.body);
+  // Before React listens there: no fade or scroll end in the app sends an event (unheardEvents.ts).
+  refuseUnheardListeners(container, document.body);
   const app = (
     <PlatformProvider platform={platform}>
       <MyApp onTopChange={topScreen.set} />

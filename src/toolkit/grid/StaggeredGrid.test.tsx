@@ -226,13 +226,10 @@ describe("StaggeredGrid", () => {
     render(grid(1_000));
     const heard: string[] = [];
     const hear = (where: string) => (event: Event) => heard.push(`${where} ${event.type}`);
-    for (const type of ["scroll", "scrollend"]) {
-      window.addEventListener(type, hear("window"), true);
-      document.body.addEventListener(type, hear("body"), true);
-    }
+    window.addEventListener("scroll", hear("window"), true);
+    document.body.addEventListener("scroll", hear("body"), true);
     scrollTo(20_000);
-    fireEvent(screen.getByTestId("grid"), new Event("scrollend"));
-    expect(heard).toEqual(["window scroll", "window scrollend"]);
+    expect(heard).toEqual(["window scroll"]);
     expect(tiles().every((t) => t.top + t.height > 20_000 - 800)).toBe(true);
   });
 });

@@ -68,14 +68,13 @@ const sizerStyle: CSSProperties = { position: "relative", minHeight: "calc(100% 
 // minifier may put it) would keep that effect's scope, and so the first grid, alive for good.
 const scrollHandlers = new WeakMap<EventTarget, () => void>();
 const claimScroll = (target: EventTarget) => scrollHandlers.get(target) ?? false;
-// The end of a scroll is nothing to the grid: it is only kept from React's root.
-const claimScrollEnd = (target: EventTarget) => scrollHandlers.has(target);
 let takingScrolls = false;
+// The end of a scroll is nothing to the grid, and nothing in the page listens to it
+// (unheardEvents.ts).
 function takeScrolls() {
   if (takingScrolls) return;
   takingScrolls = true;
   takeEvents(["scroll"], claimScroll);
-  takeEvents(["scrollend"], claimScrollEnd);
 }
 
 export function StaggeredGrid<T extends GridTile>(props: Props<T>) {

@@ -42,7 +42,7 @@ export function phaseOf(box: Element): Phase {
 
 // What a picture does when it has loaded or failed. Its events, and its placeholder's, are
 // taken at the document (takenEvents.ts): nothing of React listens to them. Its fades send no
-// events at all: nothing in the page listens to transitions (transitionListeners.ts).
+// events at all: nothing in the page listens to transitions (unheardEvents.ts).
 const handlers = new WeakMap<EventTarget, (type: string) => void>();
 const ours = new Set(["network-image-placeholder", "network-image-picture"]);
 // A picture's load or failure runs its handler, once.

@@ -3,7 +3,7 @@ import { act } from "react";
 import { createPortal } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { refuseTransitionListeners } from "./transitionListeners";
+import { refuseUnheardListeners, unheardEvents } from "./unheardEvents";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -23,15 +23,15 @@ function watchListeners() {
   return (target: EventTarget) => added.filter(([t]) => t === target).map(([, type]) => type);
 }
 
-const transitionTypes = (types: string[]) => types.filter((type) => /transition/i.test(type));
+const unheard = (types: string[]) => types.filter((type) => unheardEvents.has(type));
 
-describe("refuseTransitionListeners", () => {
-  it("keeps React's root and its portals from listening to transitions, and to nothing else", async () => {
+describe("refuseUnheardListeners", () => {
+  it("keeps React's root and its portals from listening to transitions and scroll ends, and to nothing else", async () => {
     const typesOn = watchListeners();
     const [container, portalHost, plain] = ["div", "section", "div"].map((tag) =>
       document.body.appendChild(document.createElement(tag)),
     );
-    refuseTransitionListeners(container!, portalHost!);
+    refuseUnheardListeners(container!, portalHost!);
     const clicks: string[] = [];
     const roots = [container!, plain!].map((element) => createRoot(element));
     await act(async () => {
@@ -48,10 +48,12 @@ describe("refuseTransitionListeners", () => {
     });
 
     // A root left as it is listens to them.
-    expect(transitionTypes(typesOn(plain!))).toContain("transitionend");
+    expect(unheard(typesOn(plain!))).toEqual(
+      expect.arrayContaining(["transitionend", "scrollend"]),
+    );
     for (const target of [container!, portalHost!]) {
       expect(typesOn(target)).toEqual(expect.arrayContaining(["click", "keydown", "load"]));
-      expect(transitionTypes(typesOn(target))).toEqual([]);
+      expect(unheard(typesOn(target))).toEqual([]);
     }
     for (const button of document.querySelectorAll("button")) button.click();
     expect(clicks).toEqual(["root", "portal"]);
