@@ -1,13 +1,7 @@
-// @vitest-environment jsdom
-import { act } from "react";
+import { render } from "@testing-library/react";
 import { createPortal } from "react-dom";
-import { createRoot } from "react-dom/client";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { refuseUnheardListeners, unheardEvents } from "./unheardEvents";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-afterEach(() => vi.restoreAllMocks());
 
 /** The event types each target is asked to listen to from now on. */
 function watchListeners() {
@@ -26,26 +20,24 @@ function watchListeners() {
 const unheard = (types: string[]) => types.filter((type) => unheardEvents.has(type));
 
 describe("refuseUnheardListeners", () => {
-  it("keeps React's root and its portals from listening to transitions and scroll ends, and to nothing else", async () => {
+  it("keeps React's root and its portals from listening to transitions and scroll ends, and to nothing else", () => {
     const typesOn = watchListeners();
     const [container, portalHost, plain] = ["div", "section", "div"].map((tag) =>
       document.body.appendChild(document.createElement(tag)),
     );
     refuseUnheardListeners(container!, portalHost!);
     const clicks: string[] = [];
-    const roots = [container!, plain!].map((element) => createRoot(element));
-    await act(async () => {
-      roots[0]!.render(
-        <>
-          <button onClick={() => clicks.push("root")}>in the root</button>
-          {createPortal(
-            <button onClick={() => clicks.push("portal")}>in a portal</button>,
-            portalHost!,
-          )}
-        </>,
-      );
-      roots[1]!.render(<p />);
-    });
+    render(
+      <>
+        <button onClick={() => clicks.push("root")}>in the root</button>
+        {createPortal(
+          <button onClick={() => clicks.push("portal")}>in a portal</button>,
+          portalHost!,
+        )}
+      </>,
+      { container: container! },
+    );
+    render(<p />, { container: plain! });
 
     // A root left as it is listens to them.
     expect(unheard(typesOn(plain!))).toEqual(
@@ -57,6 +49,5 @@ describe("refuseUnheardListeners", () => {
     }
     for (const button of document.querySelectorAll("button")) button.click();
     expect(clicks).toEqual(["root", "portal"]);
-    await act(async () => roots.forEach((root) => root.unmount()));
   });
 });
