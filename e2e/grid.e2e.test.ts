@@ -78,6 +78,15 @@ describe("picture grid", () => {
       const phase = () => first.locator(".network-image").getAttribute("data-phase");
       expect(await phase()).toBeNull();
       expect(await first.locator(".network-image-placeholder").isVisible()).toBe(true);
+      // The placeholder is the bundled picture, stretched over the box.
+      expect(
+        await first
+          .locator(".network-image-placeholder")
+          .evaluate((el) => [
+            getComputedStyle(el).backgroundImage,
+            getComputedStyle(el).backgroundSize,
+          ]),
+      ).toEqual([expect.stringMatching(/^url\(".*\/assets\/tavrin[^/]*\.png"\)$/), "100% 100%"]);
       type Seen = { phase: string | null; at: number; fades: string[] };
       // Each phase is recorded in the page as it is written, with the page's time and, as the
       // fade starts, the fades the stylesheet gives: a busy test process hears of it late.
@@ -88,7 +97,7 @@ describe("picture grid", () => {
           seen.push({
             phase: box.getAttribute("data-phase"),
             at: performance.now(),
-            fades: [...box.querySelectorAll("img")].map((img) => getComputedStyle(img).transition),
+            fades: [...box.children].map((part) => getComputedStyle(part).transition),
           }),
         ).observe(box, { attributes: true, attributeFilter: ["data-phase"] });
       });

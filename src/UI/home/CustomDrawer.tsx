@@ -9,6 +9,7 @@ import { assetUrl } from "../../Model/assetUrl";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
 import { plusInset, safeBottom, safeRight, safeTop } from "../../shared/safeArea";
+import { cssUrl } from "../../toolkit/lib/cssUrl";
 import { useReducedMotion } from "../../toolkit/lib/reducedMotion";
 import { AppTheme } from "../AppTheme";
 import { textLang } from "../texts";
@@ -110,7 +111,7 @@ function DrawerHeader() {
         flexDirection: "column",
         justifyContent: "flex-end",
         color: "#fff",
-        backgroundImage: `url("${assetUrl("assets/statu.png")}")`,
+        backgroundImage: cssUrl(assetUrl("assets/statu.png")),
         backgroundPosition: "center",
         backgroundSize: "cover",
         backgroundRepeat: "no-repeat",

@@ -38,12 +38,15 @@ function mount(props: NetworkImageProps) {
   document.body.append(image.element);
   return {
     ...image,
-    placeholder: image.element.querySelector<HTMLImageElement>(".network-image-placeholder"),
+    placeholder: image.element.querySelector<HTMLElement>(".network-image-placeholder"),
     picture: image.element.querySelector<HTMLImageElement>(".network-image-picture"),
     phase: () => phaseOf(image.element),
   };
 }
 afterEach(() => document.body.replaceChildren());
+
+/** The bundled picture a placeholder shows: its background, as written. */
+const shownBy = (placeholder: HTMLElement | null) => placeholder?.style.backgroundImage;
 
 /** The picture loads, then its decode() settles: ready, or refused by the browser. */
 async function decode(img: HTMLImageElement, outcome: "ready" | "refused" = "ready") {
@@ -61,7 +64,7 @@ describe("networkImage", () => {
     vi.useFakeTimers();
     const image = mount({ url: address("https://x.test/a.jpg"), placeholder: "p.png", tag: "t" });
     expect(image.element).toHaveAttribute("data-shared-tag", "t");
-    expect(image.placeholder).toHaveAttribute("src", "p.png");
+    expect(shownBy(image.placeholder)).toBe('url("p.png")');
     expect(image.picture).toHaveAttribute("src", "https://x.test/a.jpg");
     expect(image.phase()).toBe("waiting");
 
@@ -119,7 +122,7 @@ describe("networkImage", () => {
     fireEvent.error(picture);
     expect(image.phase()).toBe("failed");
     expect(hasPicture("https://x.test/c.jpg")).toBe(false);
-    expect(image.placeholder).toHaveAttribute("src", "p.png");
+    expect(shownBy(image.placeholder)).toBe('url("p.png")');
     // Not asked again: the same source, and no decode of a picture that is not there.
     expect(picture).toHaveAttribute("src", "https://x.test/c.jpg");
     expect(decodes.has(picture)).toBe(false);
@@ -170,7 +173,7 @@ describe("networkImage", () => {
   ])("shows only the placeholder for an address that is %s", (_, url) => {
     const image = mount({ url: pictureAddressOrNull(url), placeholder: "p.png" });
     expect(image.picture).toBeNull();
-    expect(image.placeholder).toHaveAttribute("src", "p.png");
+    expect(shownBy(image.placeholder)).toBe('url("p.png")');
     image.leave();
   });
 

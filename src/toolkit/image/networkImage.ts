@@ -7,7 +7,13 @@
 // happens to the picture afterwards (fading, shown, failed) is followed by the element itself and
 // written on its box as `data-phase`, and the stylesheet shows each phase (networkImage.css
 // holds the fades), so nothing runs when a picture arrives but its own listeners.
+//
+// The placeholder is a box with the bundled picture as its background, not an image element: an
+// image element starts a load of its own (and sends a load event) for every tile, though all of
+// them show the same picture. A background is one image for all, and in a grid that scrolls it
+// was about a fifth of the script of each step.
 import type { PictureAddress } from "../../shared/pictureAddress";
+import { cssUrl } from "../lib/cssUrl";
 import { prefersReducedMotion } from "../lib/reducedMotion";
 import { takeEvents } from "../lib/takenEvents";
 import { hasPicture, keepPicture } from "./pictureCache";
@@ -40,8 +46,8 @@ export function phaseOf(box: Element): Phase {
   return (box.getAttribute("data-phase") as Phase | null) ?? "waiting";
 }
 
-// What a picture does when it has loaded or failed. Its events, and its placeholder's, are
-// taken at the document (takenEvents.ts): nothing of React listens to them. Its fades send no
+// What a picture does when it has loaded or failed. Its events are taken at the document
+// (takenEvents.ts): nothing of React listens to them. Its fades send no
 // events at all: nothing in the page listens to transitions (unheardEvents.ts).
 const handlers = new WeakMap<EventTarget, (type: string) => void>();
 const ours = new Set(["network-image-placeholder", "network-image-picture"]);
@@ -127,13 +133,20 @@ function followPicture(picture: HTMLImageElement, source: PictureAddress, box: H
 
 // Every element is a clone of one of these: one native copy each, where setting each property
 // on a new element would cost a call apiece.
-let templates: { box: HTMLDivElement; placeholder: HTMLImageElement; picture: HTMLImageElement };
-function image(className: string) {
-  const element = document.createElement("img");
-  element.alt = "";
-  element.draggable = false;
-  element.className = className;
-  return element;
+let templates: { box: HTMLDivElement; picture: HTMLImageElement };
+// One placeholder for each bundled picture, its background written once: a clone shares it.
+const placeholders = new Map<string, HTMLDivElement>();
+
+function placeholderShowing(picture: string): HTMLDivElement {
+  let made = placeholders.get(picture);
+  if (!made) {
+    made = Object.assign(document.createElement("div"), {
+      className: "network-image-placeholder",
+    });
+    made.style.backgroundImage = cssUrl(picture);
+    placeholders.set(picture, made);
+  }
+  return made.cloneNode() as HTMLDivElement;
 }
 
 /** Makes a picture's box with its placeholder, and starts the picture. */
@@ -141,17 +154,18 @@ export function networkImage({ url, placeholder, tag }: NetworkImageProps): Netw
   takePictureEvents();
   templates ??= {
     box: Object.assign(document.createElement("div"), { className: "network-image" }),
-    placeholder: image("network-image-placeholder"),
-    picture: image("network-image-picture"),
+    picture: Object.assign(document.createElement("img"), {
+      alt: "",
+      draggable: false,
+      className: "network-image-picture",
+    }),
   };
   const box = templates.box.cloneNode() as HTMLDivElement;
   if (tag !== undefined) box.setAttribute("data-shared-tag", tag);
   if (url !== null && hasPicture(url)) {
     box.setAttribute("data-phase", "shown");
   } else {
-    const shown = templates.placeholder.cloneNode() as HTMLImageElement;
-    shown.src = placeholder;
-    box.append(shown);
+    box.append(placeholderShowing(placeholder));
   }
   if (url === null) return { element: box, leave: () => {} };
   const picture = templates.picture.cloneNode() as HTMLImageElement;
