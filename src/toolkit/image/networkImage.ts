@@ -10,8 +10,8 @@
 //
 // The placeholder is a box with the bundled picture as its background, not an image element: an
 // image element starts a load of its own (and sends a load event) for every tile, though all of
-// them show the same picture. A background is one image for all, and in a grid that scrolls it
-// was about a fifth of the script of each step.
+// them show the same picture. A background is one image for all; in a grid that scrolls, the
+// placeholders' images were about a quarter of each step's script.
 import type { PictureAddress } from "../../shared/pictureAddress";
 import { cssUrl } from "../lib/cssUrl";
 import { prefersReducedMotion } from "../lib/reducedMotion";
@@ -47,10 +47,9 @@ export function phaseOf(box: Element): Phase {
 }
 
 // What a picture does when it has loaded or failed. Its events are taken at the document
-// (takenEvents.ts): nothing of React listens to them. Its fades send no
-// events at all: nothing in the page listens to transitions (unheardEvents.ts).
+// (takenEvents.ts): nothing of React listens to them. Its fades send no events at all: nothing
+// in the page listens to transitions (unheardEvents.ts).
 const handlers = new WeakMap<EventTarget, (type: string) => void>();
-const ours = new Set(["network-image-placeholder", "network-image-picture"]);
 // A picture's load or failure runs its handler, once.
 function settle(event: Event) {
   const handle = handlers.get(event.target!);
@@ -59,7 +58,9 @@ function settle(event: Event) {
 }
 // Made here, outside any function, so that it keeps no picture's scope alive (see StaggeredGrid).
 const claimPictureEvent = (target: EventTarget) =>
-  target instanceof HTMLImageElement && ours.has(target.className) ? settle : false;
+  target instanceof HTMLImageElement && target.className === "network-image-picture"
+    ? settle
+    : false;
 let taking = false;
 function takePictureEvents() {
   if (taking) return;
