@@ -79,7 +79,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: "logic",
             environment: "node",
-            include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
+            include: ["src/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.mjs"],
           },
         },
       ],

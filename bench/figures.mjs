@@ -18,6 +18,25 @@ export function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
+/**
+ * The p-th percentile of frame times, in display frames, read as grouped data: each time counts
+ * as its whole number of frames k and stands for the interval from k - 1/2 to k + 1/2, and the
+ * percentile falls inside its interval by the share of that interval's frames below it.
+ * Read off a sorted list instead, a p95 moves a whole frame (a third of it at three frames) when
+ * one frame in a hundred crosses from three frames to four; read so, it moves by the share of
+ * frames that crossed, and a goal of 1.1x means 1.1x again.
+ */
+export function framePercentile(times, p, frameMs = 1000 / 60) {
+  if (!times.length) return NaN;
+  const frames = times.map((t) => Math.round(t / frameMs)).sort((a, b) => a - b);
+  const at = (p / 100) * frames.length;
+  // The frames in the group that holds the percentile, and how many come before it.
+  const k = frames[Math.min(frames.length - 1, Math.floor(at))];
+  const before = frames.indexOf(k);
+  const inGroup = frames.lastIndexOf(k) + 1 - before;
+  return k - 0.5 + Math.min(1, (at - before) / inGroup);
+}
+
 export const mean = (values) => values.reduce((a, b) => a + b, 0) / (values.length || 1);
 
 const num = (v, digits) =>

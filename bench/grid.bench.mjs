@@ -4,12 +4,14 @@
 // by hand in plain DOM (bench/grid-floor/). Both show the same real-size pictures, each page is
 // fresh and cold (no warm-up scroll), and the two are measured in turns.
 // Every figure is min / median / max over several runs, next to the floor's of the same runs;
-// frame times are compared in whole display frames, so a fraction of a millisecond of jitter
-// does not decide a goal; the jump's time, which is no whole number of frames, as it is.
+// a page's frame percentiles are counted in whole display frames and read as grouped data
+// (framePercentile), so neither a fraction of a millisecond of jitter nor one frame in a hundred
+// crossing a frame boundary decides a goal; the jump's time, which is no whole number of
+// frames, is compared as it is.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { benchFiles } from "./benchFiles.mjs";
-import { mean, percentile, printFigures, reportFailures } from "./figures.mjs";
+import { framePercentile, mean, percentile, printFigures, reportFailures } from "./figures.mjs";
 import { routeGallery, routePictures } from "./galleryRoutes.mjs";
 import { jumpInPage, scrollInPage } from "./grid-scroll.mjs";
 import { launchBrowser, openJokes, pageOptions, phone, serveBuild } from "./support.mjs";
@@ -21,6 +23,9 @@ const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
 const runs = Number(process.env.GRID_RUNS ?? 9);
 // GRID_ONLY=scroll measures the scroll figures alone (a quicker look while working on them).
 const scrollOnly = process.env.GRID_ONLY === "scroll";
+// GRID_SELF=1 measures the floor in the app's place: a check of the bench itself, whose
+// verdicts should pass for two pages of the same code.
+const selfCheck = process.env.GRID_SELF === "1";
 const step = 300;
 const scrollFrames = 120;
 const scrollGoal = 1.1;
@@ -33,7 +38,7 @@ async function open(browser, baseUrl, kind, count) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   let selector = "[data-bench-scroller]";
-  if (kind === "app") {
+  if (kind === "app" && !selfCheck) {
     await routeGallery(page, count);
     await page.goto(baseUrl);
     await openJokes(page);
@@ -84,8 +89,9 @@ async function scrollFigures(browser, baseUrl, kind, count) {
     return {
       task: perStep("task"),
       script: perStep("script"),
-      p50: percentile(run.times, 50),
-      p95: percentile(run.times, 95),
+      p50: framePercentile(run.times, 50) * displayFrameMs,
+      p95: framePercentile(run.times, 95) * displayFrameMs,
+      sortedP95: percentile(run.times, 95),
       worst: 100 * Math.min(...run.coverage),
       mean: 100 * mean(run.coverage),
       box: `${view.box.width}x${view.box.height}`,
@@ -132,19 +138,15 @@ export default async function gridBench() {
       // The floor stands for the same screen only if its band is the gallery's.
       const boxes = new Set([...got.app.box, ...got.floor.box]);
       if (boxes.size !== 1) failed.push(`grid: the floor's band is not the app's (${[...boxes]})`);
-      const inFrames = (ms) => Math.round(ms / displayFrameMs);
-      const framesWithin = (times) => ({
-        text: `<= ${times}x floor, in frames`,
-        met: (ours, floor) => inFrames(ours) <= times * inFrames(floor),
-      });
       const noWorseThan = (points) => ({
         text: `>= floor - ${points}`,
         met: (ours, floor) => ours >= floor - points,
       });
       const atMost = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
-      // A count, or a jump's time, which is no whole number of frames (a busy frame's callbacks
-      // start late by uneven amounts): rounded to frames, 59.1 ms against 57.6 came out as 4
-      // frames against 3, a miss at 1.03x. Both are compared as they are.
+      // A count, a jump's time, which is no whole number of frames (a busy frame's callbacks
+      // start late by uneven amounts: rounded to frames, 59.1 ms against 57.6 came out as 4
+      // frames against 3, a miss at 1.03x), and a frame percentile read as grouped data are
+      // compared as they are.
       const within = (times) => ({
         text: `<= ${times}x floor`,
         met: (ours, floor) => ours <= times * floor,
@@ -159,12 +161,23 @@ export default async function gridBench() {
           digits,
         };
       const scroll = `scroll ${step} px/frame, 4x CPU`;
+      // The p95's goal is on its ratio to the floor's page of the same round, the two measured
+      // one after the other: the machine's load drifts between rounds by more than the goal's
+      // tenth, and a round's ratio cancels what falls on both of its pages.
+      const perRound = got.app.p95.map((ours, r) => ours / got.floor.p95[r]);
       failed.push(
         ...printFigures(
-          `${count.toLocaleString("en")} documents, ${phone.width}x${phone.height}, band ${[...boxes].join(" / ")}, ${runs} runs, a fresh cold page per figure, the real gallery screen`,
+          `${count.toLocaleString("en")} documents, ${phone.width}x${phone.height}, band ${[...boxes].join(" / ")}, ${runs} runs, a fresh cold page per figure, ${selfCheck ? "the floor in the app's place (GRID_SELF)" : "the real gallery screen"}`,
           [
-            row(`${scroll}: frame p95 (ms)`, "p95", framesWithin(scrollGoal)),
-            row(`${scroll}: frame p50 (ms)`, "p50"),
+            row(`${scroll}: frame p95 (ms, frames as grouped data)`, "p95"),
+            {
+              figure: `${scroll}: frame p95, ratio to the floor's of the same round`,
+              ours: perRound,
+              goal: { text: `<= ${scrollGoal}`, met: (ratio) => ratio <= scrollGoal },
+              digits: 3,
+            },
+            row(`${scroll}: frame p95 read off the sorted times (ms)`, "sortedP95"),
+            row(`${scroll}: frame p50 (ms, frames as grouped data)`, "p50"),
             row(`${scroll}: main-thread time per step (ms)`, "task", undefined, 2),
             row(`${scroll}: of it, script (ms)`, "script", undefined, 2),
             row(`${scroll}: coverage, worst frame (%)`, "worst", noWorseThan(5)),
