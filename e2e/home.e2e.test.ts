@@ -292,6 +292,54 @@ describe("home screen", () => {
     expect(dots).toEqual([12, 6, 6]);
   });
 
+  test("draws no slide under a gallery and is back on the picture its ticks led to", async ({
+    home,
+  }) => {
+    const app = await home();
+    const { page } = app;
+    // A tick seen on the home screen sets the beat: it started a slide about 300 ms and five
+    // frames before the carousel had stood on its picture for five frames.
+    const landed = ((await standingPosition(page)) + 1) % 3;
+    await expectStopped(framesUntil(page, { standsOn: landed }));
+    const tick = (await page.evaluate(() => performance.now())) - 400;
+    // Every frame from here on: the position and whether the home screen is seen.
+    const recording = page.evaluate(
+      () =>
+        new Promise<[number, number, boolean][]>((resolve) => {
+          const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
+          const home = document.querySelector<HTMLElement>('[data-screen-depth="0"]')!;
+          const samples: [number, number, boolean][] = [];
+          let backFor = 0;
+          const frame = (now: number) => {
+            const x = new DOMMatrix(getComputedStyle(track).transform).m41;
+            const seen = getComputedStyle(home).visibility === "visible";
+            samples.push([now, -x / track.parentElement!.clientWidth, seen]);
+            const wasHidden = samples.some(([, , s]) => !s);
+            if (wasHidden && seen) backFor++;
+            if (backFor < 5) requestAnimationFrame(frame);
+            else resolve(samples);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await app.openGallery(jokes);
+    // Back a second after the tick 6 s on and two before the next: far from either edge of the
+    // time under the gallery, however late the machine runs.
+    await page.waitForFunction((at) => performance.now() > at, tick + 7000);
+    await page.goBack();
+    const samples = await recording;
+    const hidden = samples.filter(([, , seen]) => !seen);
+    // The gallery covered the home screen before the tick 3 s on.
+    expect(hidden[0]![0]).toBeLessThan(tick + 3000);
+    // Under the gallery nothing moves: no slide, no cut.
+    expect(new Set(hidden.map(([, p]) => p.toFixed(4)))).toEqual(new Set([landed.toFixed(4)]));
+    // On the first frame the home screen is seen again, it already stands on the picture two
+    // ticks on, and stays there.
+    const back = samples.slice(samples.indexOf(hidden.at(-1)!) + 1);
+    const expected = (landed + 2) % 3;
+    expect(back.map(([, p]) => Math.round(p * 1000) / 1000 + 0)).toEqual(back.map(() => expected));
+  });
+
   test("opens a gallery from a card and comes back to the same grid scroll", async ({ home }) => {
     const app = await home();
     const { page } = app;

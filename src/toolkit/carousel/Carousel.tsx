@@ -1,11 +1,11 @@
 // A picture carousel: one picture at a time, swipe with snapping, timed autoplay, dot indicator.
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useRef, useState, type FocusEvent } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from "react";
 import { afterFirstPaint } from "../../shared/lateModule";
 import { BundledPicture, type BundledSource } from "../image/BundledPicture";
 import { useReducedMotion } from "../lib/reducedMotion";
 import { useScreenPlace } from "../stack/navigation";
-import { startAutoplay } from "./carouselAutoplay";
+import { startAutoplay, unseenTicksCounted } from "./carouselAutoplay";
 import { ease } from "./carouselMath";
 import { tweenTo, type CarouselApi } from "./carouselTween";
 import { CarouselDots } from "./CarouselDots";
@@ -63,12 +63,15 @@ export function Carousel({
   const count = pictures.length;
   const apiRef = useRef<CarouselApi | undefined>(undefined);
   const cancelTween = useRef<() => void>(() => {});
-  // Under another screen nobody sees a slide: autoplay still moves on, but in one frame, so the
-  // screen on top (a scrolling gallery) does not pay for an animation that is never shown.
+  // Under another screen nobody sees a slide: autoplay's ticks go on, but only count where they
+  // lead, and the carousel goes there at once when its screen is on top again, before that
+  // frame is drawn. The screen on top (a scrolling gallery) pays for no slide and no redraw.
   const { isTop } = useScreenPlace();
   const seen = useRef(isTop);
-  useEffect(() => {
+  const catchUp = useRef(() => {});
+  useLayoutEffect(() => {
     seen.current = isTop;
+    if (isTop) catchUp.current();
   }, [isTop]);
 
   useEffect(() => {
@@ -88,19 +91,33 @@ export function Carousel({
       const current = apiRef.current;
       if (!current) return;
       cancelTween.current();
-      cancelTween.current = tweenTo(current, index, seen.current ? animationMs : 0, ease);
+      cancelTween.current = tweenTo(current, index, animationMs, ease);
     },
     [animationMs],
   );
 
   useEffect(() => {
     if (!autoplay) return;
-    const control = {
-      position: () => (apiRef.current ? pagePosition(apiRef.current, count) : null),
-      animateTo,
-      paused: () => keyboardInside.current,
+    const counted = unseenTicksCounted(
+      {
+        position: () => (apiRef.current ? pagePosition(apiRef.current, count) : null),
+        animateTo,
+        jumpTo: (index) => {
+          const current = apiRef.current;
+          if (!current) return;
+          cancelTween.current();
+          cancelTween.current = tweenTo(current, index, 0, ease);
+        },
+        paused: () => keyboardInside.current,
+      },
+      () => seen.current,
+    );
+    catchUp.current = counted.catchUp;
+    const stop = startAutoplay(counted.control, count, autoplayPeriodMs);
+    return () => {
+      stop();
+      catchUp.current = () => {};
     };
-    return startAutoplay(control, count, autoplayPeriodMs);
   }, [autoplay, autoplayPeriodMs, count, animateTo]);
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {

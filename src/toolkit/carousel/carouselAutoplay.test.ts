@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startAutoplay, type CarouselControl } from "./carouselAutoplay";
+import { startAutoplay, unseenTicksCounted, type CarouselControl } from "./carouselAutoplay";
 
 /** A carousel whose animations land at once; `swipe` moves it as a user would. */
 function fakeCarousel(attached = true) {
@@ -83,5 +83,48 @@ describe("carousel autoplay", () => {
       [3000, 1],
       [12_000, 2],
     ]);
+  });
+
+  it("counts its ticks while covered, moves nothing, and catches up at once when seen", () => {
+    const { control, moves } = fakeCarousel();
+    const jumps: [atMs: number, to: number][] = [];
+    let seen = true;
+    const counted = unseenTicksCounted(
+      {
+        ...control,
+        jumpTo: (index) => (jumps.push([Date.now(), index]), control.animateTo(index)),
+      },
+      () => seen,
+    );
+    startAutoplay(counted.control, 3, 3000);
+    vi.advanceTimersByTime(3000); // seen: slides to 1
+    seen = false;
+    vi.advanceTimersByTime(7000); // covered: ticks at 6 s (2) and 9 s (0) move nothing
+    expect(moves).toEqual([[3000, 1]]);
+    seen = true;
+    counted.catchUp();
+    counted.catchUp(); // nothing left to catch up
+    vi.advanceTimersByTime(2000); // and on from there: 12 s goes to 1
+    expect(jumps).toEqual([[10_000, 0]]);
+    expect(moves).toEqual([
+      [3000, 1],
+      [10_000, 0],
+      [12_000, 1],
+    ]);
+  });
+
+  it("leaves the carousel where it was when no tick came while covered", () => {
+    const { control, moves } = fakeCarousel();
+    const jumpTo = vi.fn();
+    let seen = true;
+    const counted = unseenTicksCounted({ ...control, jumpTo }, () => seen);
+    startAutoplay(counted.control, 3, 3000);
+    seen = false;
+    vi.advanceTimersByTime(2000);
+    seen = true;
+    counted.catchUp();
+    expect(jumpTo).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(moves).toEqual([[3000, 1]]);
   });
 });

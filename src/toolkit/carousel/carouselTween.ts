@@ -37,21 +37,32 @@ export function tweenTo(
     engine.eventHandler.emit("select");
   }
 
+  const settle = () => {
+    // Zero Embla's leftover drag velocity so its next own animation starts from rest.
+    engine.scrollBody.useDuration(0).seek();
+    engine.scrollBody.useBaseDuration().useBaseFriction();
+    engine.eventHandler.emit("settle");
+  };
+  // No time to slide in (reduced motion, a carousel coming back into view): a cut, made before
+  // the next frame is drawn.
+  if (durationMs <= 0) {
+    place(target);
+    settle();
+    return () => {};
+  }
+
   let frame = 0;
   let started: number | null = null;
   const step = (now: number) => {
     started ??= now;
-    const progress = durationMs > 0 ? Math.min(1, (now - started) / durationMs) : 1;
+    const progress = Math.min(1, (now - started) / durationMs);
     place(from + (target - from) * curve(progress));
     if (progress < 1) {
       frame = requestAnimationFrame(step);
       return;
     }
     frame = 0;
-    // Zero Embla's leftover drag velocity so its next own animation starts from rest.
-    engine.scrollBody.useDuration(0).seek();
-    engine.scrollBody.useBaseDuration().useBaseFriction();
-    engine.eventHandler.emit("settle");
+    settle();
   };
   frame = requestAnimationFrame(step);
   return () => {
