@@ -86,14 +86,15 @@ export function Carousel({
     };
   }, [api, count]);
 
+  const moveTo = useCallback((index: number, ms: number) => {
+    const current = apiRef.current;
+    if (!current) return;
+    cancelTween.current();
+    cancelTween.current = tweenTo(current, index, ms, ease);
+  }, []);
   const animateTo = useCallback(
-    (index: number) => {
-      const current = apiRef.current;
-      if (!current) return;
-      cancelTween.current();
-      cancelTween.current = tweenTo(current, index, animationMs, ease);
-    },
-    [animationMs],
+    (index: number) => moveTo(index, animationMs),
+    [moveTo, animationMs],
   );
 
   useEffect(() => {
@@ -102,12 +103,7 @@ export function Carousel({
       {
         position: () => (apiRef.current ? pagePosition(apiRef.current, count) : null),
         animateTo,
-        jumpTo: (index) => {
-          const current = apiRef.current;
-          if (!current) return;
-          cancelTween.current();
-          cancelTween.current = tweenTo(current, index, 0, ease);
-        },
+        jumpTo: (index) => moveTo(index, 0),
         paused: () => keyboardInside.current,
       },
       () => seen.current,
@@ -118,7 +114,7 @@ export function Carousel({
       stop();
       catchUp.current = () => {};
     };
-  }, [autoplay, autoplayPeriodMs, count, animateTo]);
+  }, [autoplay, autoplayPeriodMs, count, animateTo, moveTo]);
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
     keyboardInside.current = event.target.matches(":focus-visible");
