@@ -144,8 +144,24 @@ describe("installable web app", () => {
   }) => {
     const page = await newPage({ serviceWorkers: "allow" });
     const { app } = await firstVisit(page);
+    // The app registers its worker again on every launch, once its script has loaded: a
+    // registration of the next worker made before that is replaced by it (and the next worker
+    // left redundant), which a busy machine made happen. Each registration is kept to wait on.
+    await page.addInitScript(() => {
+      const calls: Promise<unknown>[] = [];
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        const done = register.apply(this, args);
+        calls.push(done);
+        return done;
+      };
+      Object.assign(window, { registrations: calls });
+    });
     await page.reload();
     await app.atRest(0);
+    type Registrations = { registrations: Promise<unknown>[] };
+    await page.waitForFunction(() => (window as unknown as Registrations).registrations.length > 0);
+    await page.evaluate(() => Promise.all((window as unknown as Registrations).registrations));
     // A mark in the page's memory: a reload of the page would wipe it.
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
     // A worker under another address stands for the next deployment's worker.
