@@ -309,12 +309,13 @@ describe("home screen", () => {
           const track = document.querySelector<HTMLElement>("[data-testid=carousel-track]")!;
           const home = document.querySelector<HTMLElement>('[data-screen-depth="0"]')!;
           const samples: [number, number, boolean][] = [];
+          let wasHidden = false;
           let backFor = 0;
           const frame = (now: number) => {
             const x = new DOMMatrix(getComputedStyle(track).transform).m41;
             const seen = getComputedStyle(home).visibility === "visible";
             samples.push([now, -x / track.parentElement!.clientWidth, seen]);
-            const wasHidden = samples.some(([, , s]) => !s);
+            wasHidden ||= !seen;
             if (wasHidden && seen) backFor++;
             if (backFor < 5) requestAnimationFrame(frame);
             else resolve(samples);

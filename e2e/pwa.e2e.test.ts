@@ -32,12 +32,7 @@ const drawnPictures = (page: Page, selector: string) =>
   page.evaluate(
     (inside) =>
       [...document.querySelectorAll<HTMLImageElement>(`${inside} img`)]
-        .filter(
-          (img) =>
-            img.complete &&
-            img.naturalWidth > 0 &&
-            !img.classList.contains("network-image-placeholder"),
-        )
+        .filter((img) => img.complete && img.naturalWidth > 0)
         .map((img) => img.currentSrc),
     selector,
   );
