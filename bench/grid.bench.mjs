@@ -2,12 +2,13 @@
 // gallery screen of the production build (dist/), opened from its category card, next to the
 // floor: the same geometry, tile look and fades as a plain page whose two-lane grid is written
 // by hand in plain DOM (bench/grid-floor/). Both show the same real-size pictures, each page is
-// fresh and cold (no warm-up scroll), and the two are measured in turns.
+// fresh and cold (no warm-up scroll), and the two are measured in turns, each first in every
+// other round.
 // Every figure is min / median / max over several runs, next to the floor's of the same runs;
 // a page's frame percentiles are counted in whole display frames and read as grouped data
 // (framePercentile), so neither a fraction of a millisecond of jitter nor one frame in a hundred
 // crossing a frame boundary decides a goal; the jump's time, which is no whole number of
-// frames, is compared as it is.
+// frames, is compared as it is. The goals on times are on each round's ratio to the floor.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { benchFiles } from "./benchFiles.mjs";
@@ -18,9 +19,10 @@ import { launchBrowser, openJokes, pageOptions, phone, serveBuild } from "./supp
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
-// Pages differ by up to a third on a shared machine: nine a figure keep one page's luck from
-// deciding a median.
-const runs = Number(process.env.GRID_RUNS ?? 9);
+// Pages differ by up to a third on a shared machine, and a round's ratio of two pages by a
+// seventh (its standard deviation): over fifteen rounds the median of the ratios has a standard
+// error of about a twentieth, where nine left it a sixteenth.
+const runs = Number(process.env.GRID_RUNS ?? 15);
 // GRID_ONLY=scroll measures the scroll figures alone (a quicker look while working on them).
 const scrollOnly = process.env.GRID_ONLY === "scroll";
 // GRID_SELF=1 measures the floor in the app's place: a check of the bench itself, whose
@@ -29,6 +31,7 @@ const selfCheck = process.env.GRID_SELF === "1";
 const step = 300;
 const scrollFrames = 120;
 const scrollGoal = 1.1;
+const jumpGoal = 1.25;
 const displayFrameMs = 1000 / 60;
 const floorPath = "__grid-floor/";
 
@@ -127,7 +130,10 @@ export default async function gridBench() {
       const got = { app: {}, floor: {} };
       const add = (kind, name, value) => (got[kind][name] ??= []).push(value);
       for (let r = 0; r < runs; r++) {
-        for (const kind of ["floor", "app"]) {
+        // Pages taken one after the other are not alike by their place: in twenty rounds of four
+        // floor pages, the first of a round came out a twentieth faster on average than the
+        // three after it. The app and the floor take turns at going first.
+        for (const kind of r % 2 ? ["app", "floor"] : ["floor", "app"]) {
           const s = await scrollFigures(browser, server.baseUrl, kind, count);
           for (const [name, value] of Object.entries(s)) add(kind, name, value);
           if (scrollOnly) continue;
@@ -143,10 +149,8 @@ export default async function gridBench() {
         met: (ours, floor) => ours >= floor - points,
       });
       const atMost = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
-      // A count, a jump's time, which is no whole number of frames (a busy frame's callbacks
-      // start late by uneven amounts: rounded to frames, 59.1 ms against 57.6 came out as 4
-      // frames against 3, a miss at 1.03x), and a frame percentile read as grouped data are
-      // compared as they are.
+      // A count is compared as it is (the jump's time, no whole number of frames, too: rounded
+      // to frames, 59.1 ms against 57.6 came out as 4 frames against 3, a miss at 1.03x).
       const within = (times) => ({
         text: `<= ${times}x floor`,
         met: (ours, floor) => ours <= times * floor,
@@ -161,21 +165,28 @@ export default async function gridBench() {
           digits,
         };
       const scroll = `scroll ${step} px/frame, 4x CPU`;
-      // The p95's goal is on its ratio to the floor's page of the same round, the two measured
-      // one after the other: the machine's load drifts between rounds by more than the goal's
-      // tenth, and a round's ratio cancels what falls on both of its pages.
-      const perRound = got.app.p95.map((ours, r) => ours / got.floor.p95[r]);
+      // The goals of the p95 and of the jump's time are on their ratio to the floor's page of the
+      // same round, the two measured one after the other: the machine's load drifts between
+      // rounds by more than the goals' margins, and a round's ratio cancels what falls on both of
+      // its pages.
+      const perRound = (name) => got.app[name]?.map((ours, r) => ours / got.floor[name][r]);
+      const byRound = (figure, name, limit) =>
+        got.app[name] && {
+          figure,
+          ours: perRound(name),
+          goal: { text: `<= ${limit}`, met: (ratio) => ratio <= limit },
+          digits: 3,
+        };
       failed.push(
         ...printFigures(
           `${count.toLocaleString("en")} documents, ${phone.width}x${phone.height}, band ${[...boxes].join(" / ")}, ${runs} runs, a fresh cold page per figure, ${selfCheck ? "the floor in the app's place (GRID_SELF)" : "the real gallery screen"}`,
           [
             row(`${scroll}: frame p95 (ms, frames as grouped data)`, "p95"),
-            {
-              figure: `${scroll}: frame p95, ratio to the floor's of the same round`,
-              ours: perRound,
-              goal: { text: `<= ${scrollGoal}`, met: (ratio) => ratio <= scrollGoal },
-              digits: 3,
-            },
+            byRound(
+              `${scroll}: frame p95, ratio to the floor's of the same round`,
+              "p95",
+              scrollGoal,
+            ),
             row(`${scroll}: frame p95 read off the sorted times (ms)`, "sortedP95"),
             row(`${scroll}: frame p50 (ms, frames as grouped data)`, "p50"),
             row(`${scroll}: main-thread time per step (ms)`, "task", undefined, 2),
@@ -183,7 +194,12 @@ export default async function gridBench() {
             row(`${scroll}: coverage, worst frame (%)`, "worst", noWorseThan(5)),
             row(`${scroll}: coverage, mean of frames (%)`, "mean", noWorseThan(1)),
             row("jump to the middle, 4x CPU: frames to cover", "jump frames", atMost(1), 0),
-            row("jump to the middle, 4x CPU: time to cover (ms)", "jump ms", within(1.25)),
+            row("jump to the middle, 4x CPU: time to cover (ms)", "jump ms"),
+            byRound(
+              "jump to the middle: time to cover, ratio to the floor's of the same round",
+              "jump ms",
+              jumpGoal,
+            ),
             row("tiles in the page after the jump", "jump tiles", within(1.25), 0),
           ].filter(Boolean),
         ),
