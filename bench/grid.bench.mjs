@@ -169,11 +169,10 @@ export default async function gridBench() {
       // same round, the two measured one after the other: the machine's load drifts between
       // rounds by more than the goals' margins, and a round's ratio cancels what falls on both of
       // its pages.
-      const perRound = (name) => got.app[name]?.map((ours, r) => ours / got.floor[name][r]);
       const byRound = (figure, name, limit) =>
         got.app[name] && {
           figure,
-          ours: perRound(name),
+          ours: got.app[name].map((ours, r) => ours / got.floor[name][r]),
           goal: { text: `<= ${limit}`, met: (ratio) => ratio <= limit },
           digits: 3,
         };
