@@ -2,7 +2,8 @@ import { defineConfig } from "vitest/config";
 import { loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { cspMetaPlugin } from "./scripts/web/cspMetaPlugin.ts";
+import { contentSecurityPolicyHeader } from "./scripts/web/contentSecurityPolicy.ts";
+import { pagePolicyPlugin } from "./scripts/web/pagePolicyPlugin.ts";
 import { demoCatalogueBuild, usesDemoCatalogue } from "./scripts/web/demoCatalogueBuild.ts";
 import { prerenderHome } from "./scripts/web/prerenderHome.ts";
 import { pwaOptions } from "./scripts/web/pwaOptions.ts";
@@ -41,8 +42,11 @@ export default defineConfig(({ mode }) => {
       demoCatalogueBuild(env),
       prerenderHome(),
       VitePWA(pwaOptions({ appName: build.appName, demo: usesDemoCatalogue(env) })),
-      cspMetaPlugin(build),
+      pagePolicyPlugin(build),
     ],
+    // `vite preview` (and the tests and benches, which serve the build with it) sends the policy
+    // as firebase.json does: the built page carries none of its own.
+    preview: { headers: { "Content-Security-Policy": contentSecurityPolicyHeader(build) } },
     // The limit is raised for the database client, which loads only when a gallery first opens.
     build: {
       target: "es2022",

@@ -198,9 +198,15 @@ export default async function startup() {
       // One discarded run each, so the first figure does not pay for the browser's own start.
       await firstPaint(browser, server.baseUrl, rate);
       for (let i = 0; i < runs; i++) {
-        // In turns, so load on the machine falls on both alike.
-        const ours = await firstPaint(browser, server.baseUrl, rate);
-        const floor = await firstPaint(browser, server.baseUrl + homeFloorPath, rate);
+        // In turns, so load on the machine falls on both alike, and each goes first in every
+        // other round: the first page after a context closes is drawn sooner.
+        const pages = [server.baseUrl, server.baseUrl + homeFloorPath];
+        if (i % 2) pages.reverse();
+        const [first, second] = [
+          await firstPaint(browser, pages[0], rate),
+          await firstPaint(browser, pages[1], rate),
+        ];
+        const [ours, floor] = i % 2 ? [second, first] : [first, second];
         for (const [kind, got] of [
           ["ours", ours],
           ["floor", floor],

@@ -30,6 +30,18 @@ async function watchPolicy(page: Page) {
   return { violations, refused };
 }
 
+/** A script slipped into the page (as an injection would) does not run. */
+async function expectInjectionRefused(page: Page, policy: Awaited<ReturnType<typeof watchPolicy>>) {
+  await page.evaluate(() => {
+    const script = document.createElement("script");
+    script.textContent = "window.injected = true";
+    document.head.append(script);
+  });
+  await expect.poll(policy.violations).toHaveLength(1);
+  expect(await page.evaluate(() => "injected" in window)).toBe(false);
+  expect((await policy.violations())[0]).toMatchObject({ directive: "script-src-elem" });
+}
+
 const picture = readFileSync(
   join(__dirname, "..", "public", "demo", "pictures", "1", "imgone-01.jpg"),
 );
@@ -55,7 +67,13 @@ describe("content security policy", () => {
       }),
     );
     const app = await home();
-    expect(await page.locator("meta[http-equiv=Content-Security-Policy]").count()).toBe(1);
+    // The policy comes as a header, as the host sends it: a <meta> would hold back the
+    // browser's look-ahead fetches of the style sheet and the first pictures.
+    expect(await page.locator("meta[http-equiv=Content-Security-Policy]").count()).toBe(0);
+    const response = await page.request.get(page.url());
+    expect(response.headers()["content-security-policy"]).toMatch(
+      /^default-src 'self' .*; frame-ancestors 'none'$/,
+    );
 
     await app.openDrawer();
     await page.keyboard.press("Escape");
@@ -86,15 +104,7 @@ describe("content security policy", () => {
     expect(await policy.violations()).toEqual([]);
     expect(policy.refused).toEqual([]);
 
-    // A script slipped into the page (as an injection would) does not run.
-    await page.evaluate(() => {
-      const script = document.createElement("script");
-      script.textContent = "window.injected = true";
-      document.head.append(script);
-    });
-    await expect.poll(policy.violations).toHaveLength(1);
-    expect(await page.evaluate(() => "injected" in window)).toBe(false);
-    expect((await policy.violations())[0]).toMatchObject({ directive: "script-src-elem" });
+    await expectInjectionRefused(page, policy);
   });
 
   test("offline, from the service worker, runs without a violation", async ({ newPage }) => {
@@ -110,5 +120,7 @@ describe("content security policy", () => {
     await app.button(retryLabel).waitFor();
     expect(await policy.violations()).toEqual([]);
     expect(policy.refused).toEqual([]);
+    // The worker's copy of the page keeps the header it was fetched with.
+    await expectInjectionRefused(page, policy);
   });
 });

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { loadOwnerEnv } from "../ownerEnv.ts";
 import type { Runner } from "../runner.ts";
 import { runReleaseCheck } from "../release/runReleaseCheck.ts";
+import { pagePolicyFile } from "../web/pagePolicy.mjs";
 import { configureNative } from "./configureNative.ts";
 
 export interface CapSyncTools {
@@ -32,6 +33,10 @@ export function capSync(root: string, args: string[], tools: CapSyncTools): numb
     if (run("npm", ["run", "build"]) !== 0) return fail("stopped: the web build failed");
   } else if (!existsSync(join(root, "dist", "index.html"))) {
     return fail("no web build in dist/: run `npm run build` first");
+  } else if (!existsSync(join(root, "dist", pagePolicyFile))) {
+    // The copy into the shells writes it into their page; the Capacitor CLI only logs a hook
+    // that fails, so a shell would go out without a policy.
+    return fail("the web build in dist/ carries no security policy: run `npm run build` again");
   }
 
   try {

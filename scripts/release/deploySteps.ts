@@ -3,6 +3,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseFirebaseConfig } from "../../src/shared/firebaseConfig.ts";
+import { readBuildSettings } from "../../src/settings.ts";
+import { contentSecurityPolicyHeader } from "../web/contentSecurityPolicy.ts";
 import { loadOwnerEnv } from "../ownerEnv.ts";
 import type { Runner } from "../runner.ts";
 import { runReleaseCheck } from "./runReleaseCheck.ts";
@@ -16,8 +18,25 @@ const parts = [
   ["storage", "rules", null],
 ] as const;
 
-/** Why firebase.json cannot deploy the three parts, or null. */
-export function firebaseJsonProblem(root: string): string | null {
+/** The security policy firebase.json sends with every file, or undefined. */
+function policyHeader(hosting: Record<string, unknown> | undefined): string | undefined {
+  const rules = Array.isArray(hosting?.headers) ? hosting.headers : [];
+  const everyFile = rules.find((rule) => rule?.source === "**");
+  const headers: unknown[] = Array.isArray(everyFile?.headers) ? everyFile.headers : [];
+  const header = headers.find(
+    (h): h is { value: unknown } =>
+      typeof h === "object" &&
+      h !== null &&
+      (h as { key?: unknown }).key === "Content-Security-Policy",
+  );
+  return typeof header?.value === "string" ? header.value : undefined;
+}
+
+/**
+ * Why firebase.json cannot deploy the three parts, or null. `policy` is the security policy
+ * the settings give: the web page carries none of its own, so the hosting must send it.
+ */
+export function firebaseJsonProblem(root: string, policy: string): string | null {
   const path = join(root, "firebase.json");
   if (!existsSync(path)) return "there is no firebase.json";
   let config: Record<string, Record<string, unknown> | undefined>;
@@ -36,6 +55,13 @@ export function firebaseJsonProblem(root: string): string | null {
       return `firebase.json names ${value} as the ${part} rules, and there is no such file`;
     }
   }
+  const sent = policyHeader(config.hosting);
+  if (sent === undefined) {
+    return `firebase.json sends no Content-Security-Policy header for "**"; it must be: ${policy}`;
+  }
+  if (sent !== policy) {
+    return `firebase.json sends a Content-Security-Policy header that is not the one the settings give: ${policy}`;
+  }
   return null;
 }
 
@@ -43,8 +69,9 @@ export function deploy(root: string, run: Runner, log: (line: string) => void = 
   if (!runReleaseCheck(root, { native: true, log })) return 1;
   // The check has read the config; the project is named on the command line, so what is
   // deployed goes to the app's own project whatever .firebaserc says.
-  const projectId = parseFirebaseConfig(loadOwnerEnv(root).VITE_FIREBASE_CONFIG)!.projectId;
-  const problem = firebaseJsonProblem(root);
+  const env = loadOwnerEnv(root);
+  const projectId = parseFirebaseConfig(env.VITE_FIREBASE_CONFIG)!.projectId;
+  const problem = firebaseJsonProblem(root, contentSecurityPolicyHeader(readBuildSettings(env)));
   if (problem) {
     log(`deploy: ${problem}`);
     return 1;

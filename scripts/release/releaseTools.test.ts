@@ -1,6 +1,6 @@
 // The release check as the owner runs it, and the two commands that run it first: deploy and
 // cap:sync --release. npm, the Firebase CLI and the Capacitor CLI are recording stand-ins.
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { configureNative } from "../native/configureNative.ts";
@@ -139,6 +139,17 @@ describe("npm run deploy", () => {
       (f: Record<string, unknown>) => ({ ...f, hosting: { public: "public" } }),
       "firebase.json serves public as the hosting, where the build writes dist",
     ],
+    [
+      "hosting that sends no security policy",
+      (f: { hosting: object }) => ({ ...f, hosting: { ...f.hosting, headers: [] } }),
+      'firebase.json sends no Content-Security-Policy header for "**"; it must be: default-src',
+    ],
+    [
+      "a security policy other than the settings give (a new probe endpoint not copied over)",
+      (f: Record<string, unknown>) =>
+        JSON.parse(JSON.stringify(f).replace("https://dns.google ", "https://probe.example ")),
+      "firebase.json sends a Content-Security-Policy header that is not the one the settings give: default-src",
+    ],
   ])("stops before the build on %s", (_name, change, message) => {
     const root = readyProject();
     const path = join(root, "firebase.json");
@@ -147,7 +158,7 @@ describe("npm run deploy", () => {
     const lines: string[] = [];
     expect(deploy(root, run, (line) => lines.push(line))).toBe(1);
     expect(calls).toEqual([]);
-    expect(lines).toContain(`deploy: ${message}`);
+    expect(lines).toContainEqual(expect.stringContaining(`deploy: ${message}`));
   });
 
   it(
@@ -202,17 +213,27 @@ describe("npm run cap:sync -- --release", () => {
     expect(lines).toContain("cap:sync: android/app/build.gradle: versionCode 7 → 9");
   });
 
-  it("refuses to sync without a web build, unless it builds one itself", () => {
+  it.each([
+    ["no web build", [], "no web build in dist/: run `npm run build` first"],
+    [
+      "a web build without its security policy",
+      ["index.html"],
+      "the web build in dist/ carries no security policy: run `npm run build` again",
+    ],
+  ])("refuses to sync %s, unless it builds one itself", (_case, files, message) => {
+    const root = readyProject();
+    mkdirSync(join(root, "dist"));
+    for (const file of files) writeFileSync(join(root, "dist", file), "");
     const { calls, run } = recorder();
     const lines: string[] = [];
     expect(
-      capSync(readyProject(), ["android"], {
+      capSync(root, ["android"], {
         run,
         findNode: capNode,
         log: (line) => lines.push(line),
       }),
     ).toBe(1);
-    expect(lines).toEqual(["cap:sync: no web build in dist/: run `npm run build` first"]);
+    expect(lines).toEqual([`cap:sync: ${message}`]);
     expect(calls).toEqual([]);
   });
 });

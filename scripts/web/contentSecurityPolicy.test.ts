@@ -4,7 +4,8 @@ import { loadEnv } from "vite";
 import { describe, expect, it } from "vitest";
 import { readBuildSettings } from "../../src/settings";
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from "./contentSecurityPolicy";
-import { cspMetaPlugin } from "./cspMetaPlugin";
+import { pagePolicyFile, withPolicyMeta } from "./pagePolicy.mjs";
+import { pagePolicyPlugin } from "./pagePolicyPlugin";
 
 const root = join(__dirname, "..", "..");
 const directives = (policy: string) =>
@@ -44,16 +45,44 @@ describe("content security policy", () => {
     expect(header.value).toMatch(/; frame-ancestors 'none'$/);
   });
 
-  it("goes into the page right after the charset, before any script", () => {
-    const plugin = cspMetaPlugin({ dohEndpoint: "https://dns.google/resolve" });
-    const transform = plugin.transformIndexHtml as (html: string) => string;
-    const html = transform(
-      '<head>\n<meta charset="UTF-8" />\n<script type="module" src="/a.js"></script></head>',
-    );
+  it("is written beside the built page, as the settings give it", () => {
+    const plugin = pagePolicyPlugin({ dohEndpoint: "http://10.0.0.1:8053/q" });
+    const emitted: { fileName: string; source: string }[] = [];
+    const generate = plugin.generateBundle as (this: unknown) => void;
+    generate.call({ emitFile: (file: (typeof emitted)[number]) => emitted.push(file) });
+    expect(emitted).toEqual([
+      {
+        type: "asset",
+        fileName: pagePolicyFile,
+        source: `${contentSecurityPolicy({ dohEndpoint: "http://10.0.0.1:8053/q" })}\n`,
+      },
+    ]);
+  });
+});
+
+describe("the policy as a <meta> (the phone shells' page)", () => {
+  const page =
+    '<head>\n<meta charset="UTF-8" />\n<script type="module" src="/a.js"></script></head>';
+  const policyOf = (html: string) =>
+    [...html.matchAll(/http-equiv="Content-Security-Policy" content="([^"]*)"/g)].map((m) => m[1]);
+
+  it("goes right after the charset, before any script", () => {
+    const html = withPolicyMeta(page, "default-src 'self'\n");
     const at = (text: string) => html.indexOf(text);
-    expect(at('http-equiv="Content-Security-Policy" content="default-src')).toBeGreaterThan(
-      at("charset"),
-    );
+    expect(at("Content-Security-Policy")).toBeGreaterThan(at("charset"));
     expect(at("Content-Security-Policy")).toBeLessThan(at("<script"));
+    expect(policyOf(html)).toEqual(["default-src 'self'"]);
+  });
+
+  it.each([
+    ["a page that has one already", withPolicyMeta(page, "default-src 'none'"), "img-src 'self'"],
+    ["a policy with quotes and ampersands", page, `img-src "x"&y`],
+  ])("holds one policy, as given, for %s", (_case, html, policy) => {
+    const written = withPolicyMeta(html, policy);
+    expect(policyOf(written)).toEqual([policy.replaceAll("&", "&amp;").replaceAll('"', "&quot;")]);
+  });
+
+  it("refuses a page without a charset", () => {
+    expect(() => withPolicyMeta("<head></head>", "default-src 'self'")).toThrow(/charset/);
   });
 });

@@ -1,5 +1,6 @@
 // The page's Content-Security-Policy, built from the settings when the app is built. The same
-// text goes into the built page's <meta> and, with the header-only parts, into firebase.json.
+// text goes beside the built page for the phone shells' <meta> (pagePolicy.mjs) and, with the
+// header-only parts, into firebase.json and `vite preview`'s header.
 
 export interface PolicyInputs {
   /** The DNS-over-HTTPS endpoint of the connectivity probe (a setting). */

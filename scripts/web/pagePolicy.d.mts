@@ -1,0 +1,2 @@
+export const pagePolicyFile: string;
+export function withPolicyMeta(html: string, policy: string): string;
