@@ -199,7 +199,7 @@ export default async function startup() {
       await firstPaint(browser, server.baseUrl, rate);
       for (let i = 0; i < runs; i++) {
         // In turns, so load on the machine falls on both alike, and each goes first in every
-        // other round: the first page after a context closes is drawn sooner.
+        // other round, so neither always follows the other's page.
         const pages = [server.baseUrl, server.baseUrl + homeFloorPath];
         if (i % 2) pages.reverse();
         const [first, second] = [

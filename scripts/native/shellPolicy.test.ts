@@ -1,10 +1,10 @@
 // Copying the web build into a shell, as the Capacitor CLI does it (`cap copy`, and so
 // `cap sync` and `npm run cap:sync`), leaves that shell's page under the build's policy.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { pagePolicyFile } from "../web/pagePolicy.mjs";
 import { projectRoot, toolTimeout } from "./projectCopy.ts";
 import { shellPublicDirs } from "./shellPolicy.mjs";
@@ -13,9 +13,13 @@ const page =
   '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" src="./a.js"></script></head><body></body></html>';
 const policy = "default-src 'self'; img-src 'self' https:";
 
+const roots: string[] = [];
+afterEach(() => roots.splice(0).forEach((root) => rmSync(root, { recursive: true, force: true })));
+
 /** A project with the real package.json, config and scripts, a web build and both shells. */
 function project({ withPolicy }: { withPolicy: boolean }) {
   const root = mkdtempSync(join(tmpdir(), "cards-shells-"));
+  roots.push(root);
   for (const file of ["package.json", "capacitor.config.ts"])
     writeFileSync(join(root, file), readFileSync(join(projectRoot, file)));
   for (const dir of ["node_modules", "scripts"])
