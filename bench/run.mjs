@@ -23,13 +23,8 @@ if (mode === "--in-this-process") {
   const missed = [];
   for (const file of files) {
     console.log(`\n=== ${file} ===`);
-    const run = spawnSync(
-      process.execPath,
-      [fileURLToPath(import.meta.url), file, "--in-this-process"],
-      {
-        stdio: "inherit",
-      },
-    );
+    const args = [fileURLToPath(import.meta.url), file, "--in-this-process"];
+    const run = spawnSync(process.execPath, args, { stdio: "inherit" });
     if (run.status !== 0) missed.push(file);
   }
   if (missed.length) {

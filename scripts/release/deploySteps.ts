@@ -18,18 +18,14 @@ const parts = [
   ["storage", "rules", null],
 ] as const;
 
-/** The security policy firebase.json sends with every file, or undefined. */
-function policyHeader(hosting: Record<string, unknown> | undefined): string | undefined {
-  const rules = Array.isArray(hosting?.headers) ? hosting.headers : [];
-  const everyFile = rules.find((rule) => rule?.source === "**");
-  const headers: unknown[] = Array.isArray(everyFile?.headers) ? everyFile.headers : [];
-  const header = headers.find(
-    (h): h is { value: unknown } =>
-      typeof h === "object" &&
-      h !== null &&
-      (h as { key?: unknown }).key === "Content-Security-Policy",
-  );
-  return typeof header?.value === "string" ? header.value : undefined;
+/** The security policy the hosting section of firebase.json sends with every file, or undefined. */
+export function hostingPolicyHeader(hosting: unknown): string | undefined {
+  type Rule = { source?: unknown; headers?: { key?: unknown; value?: unknown }[] };
+  const rules = (hosting as { headers?: Rule[] } | undefined)?.headers;
+  const everyFile = Array.isArray(rules) ? rules.find((rule) => rule?.source === "**") : undefined;
+  const headers = Array.isArray(everyFile?.headers) ? everyFile.headers : [];
+  const value = headers.find((h) => h?.key === "Content-Security-Policy")?.value;
+  return typeof value === "string" ? value : undefined;
 }
 
 /**
@@ -55,7 +51,7 @@ export function firebaseJsonProblem(root: string, policy: string): string | null
       return `firebase.json names ${value} as the ${part} rules, and there is no such file`;
     }
   }
-  const sent = policyHeader(config.hosting);
+  const sent = hostingPolicyHeader(config.hosting);
   if (sent === undefined) {
     return `firebase.json sends no Content-Security-Policy header for "**"; it must be: ${policy}`;
   }

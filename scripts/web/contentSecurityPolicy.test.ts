@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { loadEnv } from "vite";
 import { describe, expect, it } from "vitest";
 import { readBuildSettings } from "../../src/settings";
+import { hostingPolicyHeader } from "../release/deploySteps";
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from "./contentSecurityPolicy";
 import { pagePolicyFile, withPolicyMeta } from "./pagePolicy.mjs";
 import { pagePolicyPlugin } from "./pagePolicyPlugin";
@@ -38,11 +39,9 @@ describe("content security policy", () => {
     // Fails when a setting the policy uses changes: copy the new header into firebase.json.
     const settings = readBuildSettings(loadEnv("production", root, "VITE_"));
     const hosting = JSON.parse(readFileSync(join(root, "firebase.json"), "utf8")).hosting;
-    const header = hosting.headers
-      .flatMap((rule: { headers: { key: string; value: string }[] }) => rule.headers)
-      .find((h: { key: string }) => h.key === "Content-Security-Policy");
-    expect(header.value).toBe(contentSecurityPolicyHeader(settings));
-    expect(header.value).toMatch(/; frame-ancestors 'none'$/);
+    const header = hostingPolicyHeader(hosting);
+    expect(header).toBe(contentSecurityPolicyHeader(settings));
+    expect(header).toMatch(/; frame-ancestors 'none'$/);
   });
 
   it("is written beside the built page, as the settings give it", () => {
