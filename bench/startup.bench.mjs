@@ -8,6 +8,9 @@
 //   picture are all drawn (Element Timing), at 1x and at 4x CPU (DevTools throttling, a stand-in
 //   for a mid-range phone), next to the floor measured in the same runs: the same home screen as
 //   a plain page written by hand (bench/home-floor/), with the same pictures and font.
+//   Both pages mark their pictures with `elementtiming` themselves: a script slipped in by the
+//   bench to mark them ran inside the app's parsing, at the app's script tag, and held back its
+//   first paint far more than the floor's.
 import { readFileSync } from "node:fs";
 import { basename, dirname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -20,8 +23,10 @@ const budgetKb = 130;
 // At 4x CPU, within these of the floor's medians.
 const fcpGoal = 1.25;
 const picturesGoal = 1.3;
-// Two fresh pages in a row on a shared machine can differ by half, so a figure takes fifteen.
-const runs = Number(process.env.STARTUP_RUNS ?? 15);
+// Two fresh pages in a row on a shared machine can differ by half, and one in ten takes twice
+// the median, so a figure takes thirty: with fifteen, the medians of three runs of the same
+// build against the same floor spread from 0.87x to 1.22x.
+const runs = Number(process.env.STARTUP_RUNS ?? 30);
 // Markers of code that must stay out of first paint: Firestore, the Capacitor plugins, what
 // only a tap draws (the drawer's modal and focus trap, gallery and viewer), and the component
 // toolkit's styling engine: the home screen is drawn with plain elements and a style sheet.
@@ -89,18 +94,6 @@ function withStaticImports(files) {
 
 const gzipKb = (code) => gzipSync(code).length / 1024;
 
-/** Before the page's own code: every picture is timed as it is drawn (Element Timing). */
-function timePictures() {
-  new MutationObserver((changes) => {
-    for (const change of changes)
-      for (const node of change.addedNodes) {
-        if (node.nodeType !== 1) continue;
-        const pictures = node.tagName === "IMG" ? [node] : node.querySelectorAll("img");
-        for (const img of pictures) img.setAttribute("elementtiming", "picture");
-      }
-  }).observe(document, { childList: true, subtree: true });
-}
-
 /**
  * In the page: FCP, the moment the eight category pictures and the first carousel picture are
  * all drawn (NaN if they are not within 15 s), and the scripts asked for before FCP.
@@ -146,7 +139,6 @@ function paintTimes() {
 async function firstPaint(browser, url, rate) {
   const context = await browser.newContext(pageOptions);
   try {
-    await context.addInitScript(timePictures);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });

@@ -26,7 +26,12 @@ export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: 
       >
         <div className="category-card-picture" data-testid="card-picture-panel" style={aspect}>
           {/* Drawn at most half the screen wide, less the card's margins. */}
-          <BundledPicture source={picture} sizes="calc(50vw - 20px)" draggable={false} />
+          <BundledPicture
+            source={picture}
+            sizes="calc(50vw - 20px)"
+            draggable={false}
+            elementtiming="category-picture"
+          />
         </div>
         <div className="category-card-title-part">
           <p className="category-card-title" style={{ fontFamily: labelFont }}>

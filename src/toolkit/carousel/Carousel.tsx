@@ -148,6 +148,7 @@ export function Carousel({
                 sizes="100vw"
                 draggable={false}
                 fetchPriority={index === 0 ? "high" : "low"}
+                elementtiming="carousel-picture"
               />
             </div>
           ))}

@@ -4,6 +4,17 @@
 import type { CSSProperties, ImgHTMLAttributes } from "react";
 import "./bundledPicture.css";
 
+// Element Timing: a picture marked with `elementtiming` has its drawing reported to a
+// PerformanceObserver (the home screen's pictures are, so their drawing can be timed without a
+// script in the page). React passes the attribute through; its types lack it.
+declare module "react" {
+  // The type parameter must keep React's name for the declarations to merge.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface ImgHTMLAttributes<T> {
+    elementtiming?: string;
+  }
+}
+
 export interface BundledSource {
   /** The original file's URL, the fallback. */
   src: string;
