@@ -3,16 +3,22 @@
 // the time until the client is loaded, evaluated and listening (its first request to the
 // database, which the bench refuses: there is no network here), and the main thread's long
 // tasks in that time. The probe's lookup answers after a phone network's round trip, so the
-// figures show what the client adds while the probe runs.
+// figures show what the client adds while the probe runs. Beside them, for reading, the floor
+// measured in turns with the app: a plain page (bench/firestore-floor/) whose button starts the
+// same lookup and the same client at once and listens to the same collection. It draws no
+// screen, where the app's first opening loads and draws the gallery's, so the goal stays on the
+// time itself; the ratio shows how much of that time is the client's.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { printFigures, reportFailures } from "./figures.mjs";
-import { launchBrowser, openJokes, pageOptions, serveBuild } from "./support.mjs";
+import { jokesCard, jokesCollection, launchBrowser, pageOptions, serveBuild } from "./support.mjs";
 
-const runs = Number(process.env.FIRESTORE_RUNS ?? 5);
+const here = dirname(fileURLToPath(import.meta.url));
+const runs = Number(process.env.FIRESTORE_RUNS ?? 7);
 const config = '{"projectId":"bench-cards","apiKey":"bench-key","appId":"1:1:web:1"}';
 const probeRoundTripMs = 150;
 const clientBudgetKb = 200;
@@ -34,7 +40,33 @@ async function buildForFirebase(outDir) {
   }
 }
 
-async function oneOpening(browser, baseUrl) {
+async function buildFloor(outDir) {
+  await build({
+    configFile: false,
+    root: join(here, "firestore-floor"),
+    base: "./",
+    logLevel: "warn",
+    define: {
+      "import.meta.env.FLOOR": JSON.stringify({
+        config: JSON.parse(config),
+        collectionName: jokesCollection,
+        lookupUrl: "https://dns.google/resolve?name=firestore.googleapis.com&type=A",
+      }),
+    },
+    build: { outDir, emptyOutDir: true, target: "es2022" },
+  });
+}
+
+// What each page is tapped on, once it shows it.
+const app = {
+  target: async (page) => {
+    await page.waitForFunction(() => !!document.querySelector("[data-testid=category-grid]"));
+    return jokesCard(page);
+  },
+};
+const floor = { target: (page) => page.locator("button") };
+
+async function oneOpening(browser, baseUrl, { target }) {
   const context = await browser.newContext(pageOptions);
   try {
     const page = await context.newPage();
@@ -48,7 +80,7 @@ async function oneOpening(browser, baseUrl) {
       return route.abort("internetdisconnected");
     });
     await page.goto(baseUrl);
-    await page.waitForFunction(() => !!document.querySelector("[data-testid=category-grid]"));
+    const box = await (await target(page)).boundingBox();
     await page.waitForTimeout(1000);
     await page.evaluate(() => {
       window.longTasks = [];
@@ -61,7 +93,9 @@ async function oneOpening(browser, baseUrl) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const tappedAt = await page.evaluate(() => performance.now());
     const tapped = Date.now();
-    await openJokes(page);
+    // A tap where the target is, timed from its dispatch: the checks a locator's click makes
+    // first take their own time, longer on a page that animates (the home screen's carousel).
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 200 && listening === null; i++) await page.waitForTimeout(50);
     const ms = listening === null ? NaN : listening - tapped;
     const blocked = await page.evaluate(
@@ -78,41 +112,63 @@ async function oneOpening(browser, baseUrl) {
 }
 
 export default async function firestoreBench() {
-  const outDir = mkdtempSync(join(tmpdir(), "firestore-bench-"));
-  const listening = [];
-  const blocked = [];
+  const appDir = mkdtempSync(join(tmpdir(), "firestore-bench-"));
+  const floorDir = mkdtempSync(join(tmpdir(), "firestore-floor-"));
+  const figures = { app: { listening: [], blocked: [] }, floor: { listening: [], blocked: [] } };
   let clientKb = 0;
   try {
-    await buildForFirebase(outDir);
-    for (const file of readdirSync(join(outDir, "assets")))
+    await buildForFirebase(appDir);
+    await buildFloor(floorDir);
+    for (const file of readdirSync(join(appDir, "assets")))
       if (/^firebase-.*\.js$/.test(file))
-        clientKb += gzipSync(readFileSync(join(outDir, "assets", file))).length / 1024;
-    const server = await serveBuild(outDir);
+        clientKb += gzipSync(readFileSync(join(appDir, "assets", file))).length / 1024;
+    const servers = { app: await serveBuild(appDir), floor: await serveBuild(floorDir) };
     const browser = await launchBrowser();
     try {
+      // One discarded opening each, so the first figure does not pay for the browser's start.
+      await oneOpening(browser, servers.app.baseUrl, app);
+      await oneOpening(browser, servers.floor.baseUrl, floor);
       for (let i = 0; i < runs; i++) {
-        const run = await oneOpening(browser, server.baseUrl);
-        listening.push(run.ms);
-        blocked.push(run.blocked);
+        // In turns, each going first in every other round.
+        const order = i % 2 ? ["floor", "app"] : ["app", "floor"];
+        for (const kind of order) {
+          const run = await oneOpening(
+            browser,
+            servers[kind].baseUrl,
+            kind === "app" ? app : floor,
+          );
+          figures[kind].listening.push(run.ms);
+          figures[kind].blocked.push(run.blocked);
+        }
       }
     } finally {
       await browser.close();
-      await server.close();
+      await Promise.all([servers.app.close(), servers.floor.close()]);
     }
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(floorDir, { recursive: true, force: true });
   }
   const under = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
+  const peerName = "the client alone, on a plain page";
   reportFailures(
-    printFigures(`first gallery opening of a Firebase build, ${runs} fresh pages`, [
+    printFigures(`first gallery opening of a Firebase build, ${runs} fresh pages each`, [
       { figure: "database client (KB gzip)", ours: [clientKb], goal: under(clientBudgetKb) },
       {
         figure: "4x CPU: tap to the client listening (ms)",
-        ours: listening,
+        ours: figures.app.listening,
+        peer: figures.floor.listening,
+        peerName,
         digits: 0,
         goal: under(listeningGoalMs),
       },
-      { figure: "4x CPU: long tasks in that time (ms)", ours: blocked, digits: 0 },
+      {
+        figure: "4x CPU: long tasks in that time (ms)",
+        ours: figures.app.blocked,
+        peer: figures.floor.blocked,
+        peerName,
+        digits: 0,
+      },
     ]),
   );
 }

@@ -71,7 +71,12 @@ function jokesCategoryTitle() {
   return jokesTitle;
 }
 
+/** The jokes category's card on the home screen. */
+export async function jokesCard(page) {
+  return page.getByRole("button", { name: await jokesCategoryTitle(), exact: true });
+}
+
 /** Taps the jokes category's card on the home screen. */
 export async function openJokes(page) {
-  await page.getByRole("button", { name: await jokesCategoryTitle(), exact: true }).click();
+  await (await jokesCard(page)).click();
 }

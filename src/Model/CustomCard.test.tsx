@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { settings } from "../settings";
 import { fakePlatform } from "../test/fakes";
 import { renderApp } from "../test/renderApp";
 import { useOpenGallery } from "../UI/gallery/openGallery";
@@ -23,8 +24,9 @@ function GridCard({ details }: { details: CardDetails }) {
 
 function renderCard(position: number) {
   const details = CardData.cardDetailsListData.cards[position - 1]!;
-  renderApp(<GridCard details={details} />, { platform: fakePlatform() });
-  return details;
+  const platform = fakePlatform({ resolver: { lookup: async () => [] } });
+  renderApp(<GridCard details={details} />, { platform });
+  return { details, platform };
 }
 
 describe("CustomCard", () => {
@@ -32,8 +34,10 @@ describe("CustomCard", () => {
     [3, "نكت مضحكة"],
     [8, "حب و غرام"],
   ])("opens the gallery of category %s from the card titled %s", async (number, title) => {
-    renderCard(number);
+    const { platform } = renderCard(number);
     await userEvent.click(screen.getByRole("button", { name: title }));
+    // The gallery's probe looks its host up from the tap on, before the screen has come.
+    expect(platform.resolver.lookup).toHaveBeenCalledWith(settings.probeHost);
     expect(await screen.findByText(`gallery ${number}`)).toBeInTheDocument();
   });
 
@@ -52,7 +56,7 @@ describe("CustomCard", () => {
   });
 
   it("shows its own picture, at its size and in WebP at three widths, and its title", () => {
-    const details = renderCard(5);
+    const { details } = renderCard(5);
     const card = screen.getByRole("button", { name: details.title });
     expect(card).toHaveTextContent(details.title);
     const img = card.querySelector("img")!;

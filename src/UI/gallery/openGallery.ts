@@ -1,15 +1,20 @@
 import { createElement, useCallback } from "react";
+import { lookUpAhead } from "../../Net/probeConnectivity";
 import { usePlatform } from "../../platform/PlatformProvider";
+import { settings } from "../../settings";
 import { useNavigator } from "../../toolkit/stack/navigation";
 import { galleryModule } from "./galleryModule";
 
 /** Opens the gallery of a category (by its catalogue number) over the screen on top. */
 export function useOpenGallery(): (categoryNumber: number) => void {
   const navigator = useNavigator();
-  const { pictureFeed } = usePlatform();
+  const { pictureFeed, resolver } = usePlatform();
   return useCallback(
     (categoryNumber) => {
-      // The feed's client comes in while the screen's code and its probe are on their way.
+      // The screen's probe starts its lookup now, and the feed's client comes in meanwhile:
+      // the probe's round trip no longer waits for the screen's code, its first drawing and the
+      // client's start, which all come before the screen's own start on a slow phone.
+      lookUpAhead(resolver, settings.probeHost);
       pictureFeed.prepare?.();
       const screen = ({ DisplayImageScreen }: typeof import("./DisplayImageScreen")) =>
         createElement(DisplayImageScreen, { categoryNumber });
@@ -21,6 +26,6 @@ export function useOpenGallery(): (categoryNumber: number) => void {
       arriving.catch((error: unknown) => console.error("The gallery could not be loaded", error));
       navigator.push(arriving);
     },
-    [navigator, pictureFeed],
+    [navigator, pictureFeed, resolver],
   );
 }
