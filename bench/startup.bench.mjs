@@ -96,7 +96,8 @@ const gzipKb = (code) => gzipSync(code).length / 1024;
 
 /**
  * In the page: FCP, the moment the eight category pictures and the first carousel picture are
- * all drawn (NaN if they are not within 15 s), and the scripts asked for before FCP.
+ * all drawn (NaN if they are not within 15 s, or at once if any of them is not marked for
+ * Element Timing, which would never report it), and the scripts asked for before FCP.
  */
 function paintTimes() {
   return new Promise((done) => {
@@ -107,8 +108,10 @@ function paintTimes() {
       const first = document.querySelector("[data-testid=carousel-track] img");
       return [...(grid?.querySelectorAll("img") ?? []), first].filter(Boolean);
     };
+    const unmarked = wanted().filter((p) => !p.hasAttribute("elementtiming")).length;
     const check = () => {
       const pictures = wanted();
+      if (unmarked && !Number.isNaN(fcp)) return finish(NaN);
       if (Number.isNaN(fcp) || pictures.length !== 9 || !pictures.every((p) => drawn.has(p)))
         return;
       finish(Math.max(...pictures.map((p) => drawn.get(p))));
@@ -118,7 +121,7 @@ function paintTimes() {
         .getEntriesByType("resource")
         .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime < fcp)
         .map((r) => new URL(r.name).pathname);
-      done({ fcp, pictures, scripts });
+      done({ fcp, pictures, scripts, unmarked });
     };
     new PerformanceObserver((list) => {
       const entry = list.getEntriesByName("first-contentful-paint")[0];
@@ -184,6 +187,7 @@ export default async function startup() {
   const figures = { ours: {}, floor: {} };
   const add = (kind, name, value) => (figures[kind][name] ??= []).push(value);
   const fetchedKb = [];
+  const unmarked = new Set();
   const fetchedFiles = new Set();
   try {
     for (const rate of [1, 4]) {
@@ -199,6 +203,7 @@ export default async function startup() {
           await firstPaint(browser, pages[1], rate),
         ];
         const [ours, floor] = i % 2 ? [second, first] : [first, second];
+        if (ours.unmarked || floor.unmarked) unmarked.add(ours.unmarked ? "app" : "floor");
         for (const [kind, got] of [
           ["ours", ours],
           ["floor", floor],
@@ -220,6 +225,8 @@ export default async function startup() {
     await server.close();
   }
   console.log(`  fetched before first paint: ${[...fetchedFiles].join(", ")}`);
+  for (const page of unmarked)
+    failed.push(`startup: the ${page}'s home pictures carry no elementtiming, so none is timed`);
   const sameFiles = [...staticScripts.keys()].every((f) => fetchedFiles.has(basename(f)));
   if (!sameFiles) failed.push("startup: the static analysis missed a file fetched before paint");
   const under = (limit) => ({ text: `<= ${limit}`, met: (v) => v <= limit });
