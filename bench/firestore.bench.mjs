@@ -50,7 +50,7 @@ async function buildFloor(outDir) {
       "import.meta.env.FLOOR": JSON.stringify({
         config: JSON.parse(config),
         collectionName: jokesCollection,
-        lookupUrl: "https://dns.google/resolve?name=firestore.googleapis.com&type=A",
+        lookupUrl: "https://dns.google/resolve?name=google.com&type=A",
       }),
     },
     build: { outDir, emptyOutDir: true, target: "es2022" },
@@ -65,6 +65,7 @@ const app = {
   },
 };
 const floor = { target: (page) => page.locator("button") };
+const pages = { app, floor };
 
 async function oneOpening(browser, baseUrl, { target }) {
   const context = await browser.newContext(pageOptions);
@@ -126,17 +127,13 @@ export default async function firestoreBench() {
     const browser = await launchBrowser();
     try {
       // One discarded opening each, so the first figure does not pay for the browser's start.
-      await oneOpening(browser, servers.app.baseUrl, app);
-      await oneOpening(browser, servers.floor.baseUrl, floor);
+      for (const kind of ["app", "floor"])
+        await oneOpening(browser, servers[kind].baseUrl, pages[kind]);
       for (let i = 0; i < runs; i++) {
         // In turns, each going first in every other round.
         const order = i % 2 ? ["floor", "app"] : ["app", "floor"];
         for (const kind of order) {
-          const run = await oneOpening(
-            browser,
-            servers[kind].baseUrl,
-            kind === "app" ? app : floor,
-          );
+          const run = await oneOpening(browser, servers[kind].baseUrl, pages[kind]);
           figures[kind].listening.push(run.ms);
           figures[kind].blocked.push(run.blocked);
         }

@@ -203,11 +203,11 @@ export default async function startup() {
           await firstPaint(browser, pages[1], rate),
         ];
         const [ours, floor] = i % 2 ? [second, first] : [first, second];
-        if (ours.unmarked || floor.unmarked) unmarked.add(ours.unmarked ? "app" : "floor");
         for (const [kind, got] of [
           ["ours", ours],
           ["floor", floor],
         ]) {
+          if (got.unmarked) unmarked.add(kind === "ours" ? "app" : "floor");
           add(kind, `fcp ${rate}`, got.fcp);
           add(kind, `pictures ${rate}`, got.pictures);
         }
