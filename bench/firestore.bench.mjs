@@ -3,11 +3,10 @@
 // the time until the client is loaded, evaluated and listening (its first request to the
 // database, which the bench refuses: there is no network here), and the main thread's long
 // tasks in that time. The probe's lookup answers after a phone network's round trip, so the
-// figures show what the client adds while the probe runs. Beside them, for reading, the floor
-// measured in turns with the app: a plain page (bench/firestore-floor/) whose button starts the
-// same lookup and the same client at once and listens to the same collection. It draws no
-// screen, where the app's first opening loads and draws the gallery's, so the goal stays on the
-// time itself; the ratio shows how much of that time is the client's.
+// figures show what the client adds while the probe runs. Beside them, the floor measured in
+// turns with the app: a plain page (bench/firestore-floor/) whose button starts the same lookup
+// and the same client at once and listens to the same collection. The app also loads and draws
+// the gallery's screen on the way; the goal allows it a quarter over the floor, and 1,000 ms.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -23,6 +22,7 @@ const config = '{"projectId":"bench-cards","apiKey":"bench-key","appId":"1:1:web
 const probeRoundTripMs = 150;
 const clientBudgetKb = 200;
 const listeningGoalMs = 1000;
+const listeningGoalTimes = 1.25;
 
 const dnsAnswer = JSON.stringify({
   Status: 0,
@@ -157,7 +157,10 @@ export default async function firestoreBench() {
         peer: figures.floor.listening,
         peerName,
         digits: 0,
-        goal: under(listeningGoalMs),
+        goal: {
+          text: `<= ${listeningGoalTimes}x floor, <= ${listeningGoalMs}`,
+          met: (ours, floor) => ours <= listeningGoalTimes * floor && ours <= listeningGoalMs,
+        },
       },
       {
         figure: "4x CPU: long tasks in that time (ms)",

@@ -13,7 +13,8 @@ import type { TopScreen } from "./shared/topScreen";
 
 /**
  * The app frame: left-to-right layout, and the screen stack with home at the bottom. The
- * toolkit's theme is put around each screen that draws with its components (UI/AppTheme.tsx).
+ * screens are plain elements and style sheets; the component library's theme is put around the
+ * one piece that draws with it, the drawer (UI/AppTheme.tsx).
  */
 export function MyApp({ onTopChange }: { onTopChange?: (top: TopScreen) => void }) {
   const platform = usePlatform();

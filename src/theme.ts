@@ -1,7 +1,7 @@
 import { blueGrey } from "@mui/material/colors";
 
-// Plain values only: the home screen draws with them before any of the toolkit's theme code
-// has loaded (that comes with the first screen that uses it, see UI/AppTheme.tsx).
+// Plain values only: the screens draw with them and never load the component library's theme
+// code (only the drawer does, see UI/AppTheme.tsx).
 
 /** The Arabic labels' font family. */
 export const labelFont = '"aaa", sans-serif';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { labelFont } from "../theme";
 import { BundledPicture } from "../toolkit/image/BundledPicture";
+import { elevation } from "../toolkit/lib/elevation";
 import { pressable } from "../toolkit/lib/pressable";
 import { useScreenPlace } from "../toolkit/stack/navigation";
 import { assetPicture } from "./assetUrl";
@@ -17,7 +18,7 @@ export function CustomCard({ details, onOpen }: { details: CardDetails; onOpen: 
   return (
     <div className="category-card-frame">
       <div
-        className="category-card"
+        className={`category-card ${elevation(5)}`}
         data-pressed={pressed.shown ? "" : undefined}
         {...pressable(details.title, () => {
           pressed.show();

@@ -9,9 +9,10 @@ export const theme = createTheme({
 });
 
 /**
- * The toolkit's theme, around each screen or overlay drawn with its components (the gallery,
- * the viewer, the drawer). The home screen draws none of them, so its first paint does not
- * wait for the theme's code; the page-wide base styles are in appFrame.css.
+ * The component library's theme, around the one overlay drawn with its components: the drawer,
+ * with its modal, focus trap and slide. The screens draw none of them, so neither the first
+ * paint nor the first opening of a gallery waits for the library's code; the page-wide base
+ * styles are in appFrame.css.
  */
 export function AppTheme({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;

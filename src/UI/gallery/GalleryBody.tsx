@@ -1,9 +1,10 @@
-import { Box, CircularProgress } from "@mui/material";
 import type { ReactNode } from "react";
+import { Spinner } from "../../toolkit/spinner/Spinner";
 import type { StreamSnapshot } from "../../toolkit/stream/useStream";
 import type { PictureSnapshot } from "./liveQuery";
 import { PictureGrid } from "./PictureGrid";
 import { loadingLabel } from "./texts";
+import "./gallery.css";
 
 interface Props {
   snapshot: StreamSnapshot<PictureSnapshot>;
@@ -16,26 +17,18 @@ export function GalleryBody({ snapshot, isConnected, noNetworkWidget }: Props) {
   // Only the presence of a document list decides the spinner; an empty list is a list.
   if (!snapshot.hasData) {
     return (
-      <Box
-        sx={{
-          height: "100%",
-          bgcolor: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <CircularProgress aria-label={loadingLabel} />
-      </Box>
+      <div className="gallery-centred gallery-waiting">
+        <Spinner label={loadingLabel} />
+      </div>
     );
   }
   if (!isConnected) return <>{noNetworkWidget()}</>;
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box data-testid="picture-band" sx={{ flex: 9, minHeight: 0 }}>
+    <div className="gallery-bands">
+      <div data-testid="picture-band" className="gallery-picture-band">
         <PictureGrid documents={snapshot.data} />
-      </Box>
-      <Box data-testid="blank-band" sx={{ flex: 1, minHeight: 0, bgcolor: "#fff" }} />
-    </Box>
+      </div>
+      <div data-testid="blank-band" className="gallery-blank-band" />
+    </div>
   );
 }

@@ -1,8 +1,7 @@
-import { Paper } from "@mui/material";
 import type { ReactNode } from "react";
 import { barColour } from "../../theme";
-
-const radius = 20;
+import { elevation } from "../../toolkit/lib/elevation";
+import "./viewer.css";
 
 /**
  * One half of the action bar: a blue-grey panel, rounded but for the top corner next to the
@@ -18,24 +17,19 @@ export function ActionPanel({
   onPress?: () => void;
   children: ReactNode;
 }) {
-  const square = side === "start" ? "borderTopRightRadius" : "borderTopLeftRadius";
+  const classes = [
+    "action-panel",
+    elevation(5),
+    `action-panel-${side}`,
+    onPress && "action-panel-pressable",
+  ];
   return (
-    <Paper
-      elevation={5}
+    <div
+      className={classes.filter(Boolean).join(" ")}
       onClick={onPress}
-      sx={{
-        flex: "1 1 0",
-        minWidth: 0,
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "center",
-        bgcolor: barColour,
-        borderRadius: `${radius}px`,
-        [square]: 0,
-        cursor: onPress ? "pointer" : undefined,
-      }}
+      style={{ backgroundColor: barColour }}
     >
       {children}
-    </Paper>
+    </div>
   );
 }

@@ -1,13 +1,12 @@
-import { Box } from "@mui/material";
 import { usePlatform } from "../../platform/PlatformProvider";
 import { settings } from "../../settings";
 import { safeBottom, safeSides } from "../../shared/safeArea";
 import { useScreenPlace } from "../../toolkit/stack/navigation";
-import { AppTheme } from "../AppTheme";
 import { BackBar } from "../BackBar";
 import { barMarginBottom, CustomRow, rowHeight } from "./CustomRow";
 import { PictureBand } from "./PictureBand";
 import { useFullImageState } from "./useFullImageState";
+import "./viewer.css";
 
 const bannerHeight = 50;
 // The action bar takes its height first; the rest is shared 1 : 7 by the banner band (never
@@ -28,29 +27,24 @@ export function FullImageScreen({ imageUrl }: { imageUrl: string | undefined }) 
   const { state, view } = useFullImageState(url);
 
   return (
-    <AppTheme>
+    <>
       <BackBar />
       {/* The rows' 100% is the area inside the insets: the action bar stays above the home indicator. */}
-      <Box
-        component="main"
-        sx={{
-          flex: "1 1 0",
-          minHeight: 0,
-          display: "grid",
+      <main
+        className="viewer-main"
+        style={{
           gridTemplateRows: rows,
-          px: safeSides,
-          pb: safeBottom,
+          paddingLeft: safeSides,
+          paddingRight: safeSides,
+          paddingBottom: safeBottom,
         }}
       >
-        <Box
-          data-testid="banner-band"
-          sx={{ bgcolor: "#fff", display: "flex", justifyContent: "center", overflow: "hidden" }}
-        >
+        <div data-testid="banner-band" className="viewer-banner-band">
           <BannerView adUnitId={settings.bannerAdUnitId} size="BANNER" screenDepth={depth} />
-        </Box>
+        </div>
         <PictureBand imageUrl={imageUrl} />
         <CustomRow imageUrl={url} shareReady={view.shareReady} onShare={state.onShare} />
-      </Box>
-    </AppTheme>
+      </main>
+    </>
   );
 }

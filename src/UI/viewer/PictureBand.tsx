@@ -1,8 +1,8 @@
-import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { pictureAddressOrNull } from "../../shared/pictureAddress";
 import { registerSharedTarget } from "../../toolkit/lib/sharedElementTransition";
 import { sharedTag } from "../../toolkit/lib/sharedTag";
+import "./viewer.css";
 
 /**
  * The picture at its natural size, or shrunk whole to fit with its proportions kept; never
@@ -19,19 +19,8 @@ export function PictureBand({ imageUrl }: { imageUrl: string | undefined }) {
   }, [imageUrl]);
 
   return (
-    <Box
-      data-testid="viewer-picture-band"
-      sx={{ position: "relative", bgcolor: "#fff", minHeight: 0, overflow: "hidden" }}
-    >
-      <Box
-        sx={{
-          position: "absolute",
-          inset: "8px",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <div data-testid="viewer-picture-band" className="viewer-picture-band">
+      <div className="viewer-picture-frame">
         {src && (
           <img
             ref={picture}
@@ -48,7 +37,7 @@ export function PictureBand({ imageUrl }: { imageUrl: string | undefined }) {
             }}
           />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { PlainButton } from "../button/IconButton";
 import { dotBaseDiameter, dotDiameter } from "./carouselMath";
 import "./carousel.css";
 
@@ -26,9 +27,8 @@ export function CarouselDots({ count, position, onPick, label }: Props) {
       {Array.from({ length: count }, (_, index) => {
         const diameter = dotDiameter(position, index);
         return (
-          <button
+          <PlainButton
             key={index}
-            type="button"
             className="carousel-dot-slot"
             aria-label={label(index, count)}
             onClick={() => onPick(index)}
@@ -39,7 +39,7 @@ export function CarouselDots({ count, position, onPick, label }: Props) {
               className="carousel-dot"
               style={{ width: diameter, height: diameter }}
             />
-          </button>
+          </PlainButton>
         );
       })}
     </div>
