@@ -20,9 +20,11 @@ import { launchBrowser, openJokes, pageOptions, phone, serveBuild } from "./supp
 const here = dirname(fileURLToPath(import.meta.url));
 const sizes = (process.env.GRID_SIZES ?? "10000,100000").split(",").map(Number);
 // Pages differ by up to a third on a shared machine, and a round's ratio of two pages by a
-// seventh (its standard deviation): over fifteen rounds the median of the ratios has a standard
-// error of about a twentieth, where nine left it a sixteenth.
-const runs = Number(process.env.GRID_RUNS ?? 15);
+// seventh to a quarter (its standard deviation; a quarter in a quick hour, when a page's p95
+// falls between one and two display frames). Measured against itself (GRID_SELF=1, thirty
+// rounds, a quarter), the floor would miss the p95's goal in about one run in eleven at
+// fifteen rounds, and one in twenty-five at twenty-five.
+const runs = Number(process.env.GRID_RUNS ?? 25);
 // GRID_ONLY=scroll measures the scroll figures alone (a quicker look while working on them).
 const scrollOnly = process.env.GRID_ONLY === "scroll";
 // GRID_SELF=1 measures the floor in the app's place: a check of the bench itself, whose
