@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { barColour } from "../../theme";
+import { classNames } from "../../toolkit/lib/classNames";
 import { elevation } from "../../toolkit/lib/elevation";
 import "./viewer.css";
 
@@ -17,15 +18,14 @@ export function ActionPanel({
   onPress?: () => void;
   children: ReactNode;
 }) {
-  const classes = [
-    "action-panel",
-    elevation(5),
-    `action-panel-${side}`,
-    onPress && "action-panel-pressable",
-  ];
   return (
     <div
-      className={classes.filter(Boolean).join(" ")}
+      className={classNames(
+        "action-panel",
+        elevation(5),
+        `action-panel-${side}`,
+        onPress && "action-panel-pressable",
+      )}
       onClick={onPress}
       style={{ backgroundColor: barColour }}
     >

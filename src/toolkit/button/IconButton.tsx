@@ -1,23 +1,26 @@
 import type { ButtonHTMLAttributes } from "react";
+import { classNames } from "../lib/classNames";
 import "./iconButton.css";
 
-type Props = ButtonHTMLAttributes<HTMLButtonElement> & {
-  /** A toolbar's first or last button reaches into its padding. */
-  edge?: "start" | "end";
-};
-
-/** The round icon button: a plain button, so its look needs no styling code. */
-export function IconButton({ edge, className, type = "button", ...rest }: Props) {
-  const classes = ["icon-button", edge && `icon-button-${edge}`, className].filter(Boolean);
-  return <button type={type} className={classes.join(" ")} {...rest} />;
-}
+type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
 
 /** A button that draws only what it holds. */
-export function PlainButton({ className, type = "button", ...rest }: Props) {
+export function PlainButton({ className, type = "button", ...rest }: ButtonProps) {
+  return <button type={type} className={classNames("plain-button", className)} {...rest} />;
+}
+
+/** The round icon button: a plain button, so its look needs no styling code. */
+export function IconButton({
+  edge,
+  className,
+  ...rest
+}: ButtonProps & {
+  /** A toolbar's first or last button reaches into its padding. */
+  edge?: "start" | "end";
+}) {
   return (
-    <button
-      type={type}
-      className={className ? `plain-button ${className}` : "plain-button"}
+    <PlainButton
+      className={classNames("icon-button", edge && `icon-button-${edge}`, className)}
       {...rest}
     />
   );
